@@ -1,0 +1,27 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Deployment settings travel in `extra`. Each one can be overridden at build
+ * time by an EXPO_PUBLIC_ variable of the same meaning (see README). Nothing
+ * secret lives here: keys come from the environment, and the defaults point at
+ * the demo shop server on this machine.
+ */
+const demoServer = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:8765';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'فارو',
+  slug: 'varo-shop',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'varo',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  ios: { bundleIdentifier: 'sa.varo.shop', supportsTablet: false },
+  android: { package: 'sa.varo.shop' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
+  extra: {
+    apiBase: demoServer,
+  },
+});

@@ -1,0 +1,27 @@
+/**
+ * Files in the app's documents directory, named by a plain file name (no
+ * folders). Names come only from the app's own code, never from outside input.
+ */
+export interface Files {
+  /** The file's bytes, or null when it does not exist. */
+  readBytes(name: string): Promise<Uint8Array | null>;
+  /** The file decoded as UTF-8, or null when it does not exist. */
+  readText(name: string): Promise<string | null>;
+  /** Replaces the file's content (creating it when missing). */
+  writeText(name: string, text: string): Promise<void>;
+  /** Adds text at the end of the file (creating it when missing). */
+  appendText(name: string, text: string): Promise<void>;
+  exists(name: string): Promise<boolean>;
+  /** Removes the file; a missing file is not an error. */
+  remove(name: string): Promise<void>;
+  /** Renames `from` to `to`, replacing `to` when it exists. */
+  move(from: string, to: string): Promise<void>;
+}
+
+/** Refuses names that could leave the documents directory. */
+export function checkFileName(name: string): string {
+  if (!/^[~\w.-]+$/.test(name) || name === '.' || name === '..') {
+    throw new Error(`Not a plain file name: ${JSON.stringify(name)}`);
+  }
+  return name;
+}

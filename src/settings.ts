@@ -1,0 +1,142 @@
+import Constants from 'expo-constants';
+
+/** A TCP address the reachability check may open (production: public name servers on port 53). */
+export interface ProbeTarget {
+  host: string;
+  port: number;
+}
+
+/** One option set of the messaging and analytics project. */
+export interface MessagingOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+  /** Web only: the analytics measurement id. */
+  measurementId?: string;
+}
+
+export interface Settings {
+  /** Scheme and host of the shop's REST interface, e.g. "https://api.example.com". */
+  apiBase: string;
+  /** Address answered with an empty 204 while the internet is reachable. */
+  connectivityCheckUrl: string;
+  probeTargets: ProbeTarget[];
+  messaging: {
+    android: MessagingOptions | null;
+    ios: MessagingOptions | null;
+    macos: MessagingOptions | null;
+    web: MessagingOptions | null;
+  };
+  geocodingKey: string;
+  geocodingUrl: string;
+  customerServicePhone: string;
+  shopWebsite: string;
+  makerPage: string;
+  videoImageHost: string;
+}
+
+type Extra = Partial<Record<string, unknown>>;
+
+function stripSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function parseTargets(value: unknown, fallback: ProbeTarget[]): ProbeTarget[] {
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  return value.split(',').map((entry) => {
+    const [host, port] = entry.trim().split(/:(?=\d+$)/);
+    return { host, port: Number(port ?? 53) };
+  });
+}
+
+/**
+ * Reads the settings from the app config's `extra` and the EXPO_PUBLIC_
+ * variables of the build (the bundler inlines each one where it is named in
+ * full, so they are spelled out below). A variable wins over `extra`.
+ */
+export function readSettings(extra: Extra, env: Record<string, string | undefined>): Settings {
+  const apiBase = stripSlash(text(env.EXPO_PUBLIC_API_BASE, text(extra.apiBase, 'http://127.0.0.1:8765')));
+  const messaging = (platform: string, withClients: boolean): MessagingOptions => {
+    const upper = platform.toUpperCase();
+    const pick = (name: string, fallback: string) => text(env[`EXPO_PUBLIC_FIREBASE_${upper}_${name}`], text(env[`EXPO_PUBLIC_FIREBASE_${name}`], fallback));
+    const shared = {
+      apiKey: pick('API_KEY', ''),
+      appId: pick('APP_ID', `1:000000000000:${platform}:demo`),
+      messagingSenderId: pick('SENDER_ID', '000000000000'),
+      projectId: pick('PROJECT_ID', 'varo-demo'),
+      databaseURL: pick('DATABASE_URL', 'https://varo-demo.firebaseio.com'),
+      storageBucket: pick('STORAGE_BUCKET', 'varo-demo.appspot.com'),
+    };
+    if (!withClients) return shared;
+    return {
+      ...shared,
+      androidClientId: pick('ANDROID_CLIENT_ID', ''),
+      iosClientId: pick('IOS_CLIENT_ID', ''),
+      iosBundleId: pick('IOS_BUNDLE_ID', 'sa.varo.shop'),
+    };
+  };
+  return {
+    apiBase,
+    connectivityCheckUrl: stripSlash(text(env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL, text(extra.connectivityCheckUrl, apiBase))),
+    probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [
+      { host: '127.0.0.1', port: 8765 },
+    ]),
+    messaging: {
+      android: messaging('android', false),
+      ios: messaging('ios', true),
+      macos: messaging('macos', true),
+      web: { ...messaging('web', false), measurementId: text(env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, '') },
+    },
+    geocodingKey: text(env.EXPO_PUBLIC_GEOCODING_KEY, ''),
+    geocodingUrl: text(env.EXPO_PUBLIC_GEOCODING_URL, text(extra.geocodingUrl, `${apiBase}/maps/api/geocode/json`)),
+    customerServicePhone: text(env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, text(extra.customerServicePhone, '+966500000000')),
+    shopWebsite: text(env.EXPO_PUBLIC_SHOP_WEBSITE, text(extra.shopWebsite, `${apiBase}/`)),
+    makerPage: text(env.EXPO_PUBLIC_MAKER_PAGE, text(extra.makerPage, `${apiBase}/maker`)),
+    videoImageHost: stripSlash(text(env.EXPO_PUBLIC_VIDEO_IMAGE_HOST, text(extra.videoImageHost, `${apiBase}/vi`))),
+  };
+}
+
+function buildEnvironment(): Record<string, string | undefined> {
+  return {
+    EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+    EXPO_PUBLIC_CONNECTIVITY_CHECK_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL,
+    EXPO_PUBLIC_PROBE_TARGETS: process.env.EXPO_PUBLIC_PROBE_TARGETS,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_DATABASE_URL: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+    EXPO_PUBLIC_FIREBASE_IOS_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MACOS_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_MACOS_APP_ID,
+    EXPO_PUBLIC_FIREBASE_WEB_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
+    EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+    EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    EXPO_PUBLIC_FIREBASE_MACOS_CLIENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MACOS_CLIENT_ID,
+    EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_GEOCODING_KEY: process.env.EXPO_PUBLIC_GEOCODING_KEY,
+    EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL,
+    EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
+    EXPO_PUBLIC_SHOP_WEBSITE: process.env.EXPO_PUBLIC_SHOP_WEBSITE,
+    EXPO_PUBLIC_MAKER_PAGE: process.env.EXPO_PUBLIC_MAKER_PAGE,
+    EXPO_PUBLIC_VIDEO_IMAGE_HOST: process.env.EXPO_PUBLIC_VIDEO_IMAGE_HOST,
+  };
+}
+
+/** The settings of this build. */
+export const settings: Settings = readSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  buildEnvironment(),
+);

@@ -1,0 +1,10 @@
+// Every test file starts from empty device stores.
+import { memoryFiles } from '../platform/files.memory';
+import { memoryPreferences } from '../platform/preferences.memory';
+import { memorySecureStorage } from '../platform/secureStorage.memory';
+
+beforeEach(() => {
+  memoryPreferences.reset();
+  memorySecureStorage.reset();
+  memoryFiles.reset();
+});
