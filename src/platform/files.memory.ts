@@ -23,7 +23,7 @@ export const memoryFiles = {
 
 const pathOf = memoryFiles.pathOf;
 
-export const files = {
+export const files: Files = {
   readBytes: async (name) =>
     fs.existsSync(pathOf(name)) ? new Uint8Array(fs.readFileSync(pathOf(name))) : null,
   readText: async (name) =>
@@ -33,4 +33,4 @@ export const files = {
   exists: async (name) => fs.existsSync(pathOf(name)),
   remove: async (name) => fs.rmSync(pathOf(name), { force: true }),
   move: async (from, to) => fs.renameSync(pathOf(from), pathOf(to)),
-} satisfies Files;
+};

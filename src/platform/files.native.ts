@@ -4,7 +4,7 @@ import { checkFileName, type Files } from './files.types';
 
 const fileOf = (name: string) => new File(Paths.document, checkFileName(name));
 
-export const files = {
+export const files: Files = {
   readBytes: async (name) => {
     const file = fileOf(name);
     return file.exists ? file.bytes() : null;
@@ -33,4 +33,4 @@ export const files = {
     if (target.exists) target.delete();
     await fileOf(from).move(target);
   },
-} satisfies Files;
+};

@@ -25,7 +25,7 @@ async function writeAt(name: string, text: string, append: boolean): Promise<voi
   }
 }
 
-export const files = {
+export const files: Files = {
   readBytes: async (name) => {
     const handle = await handleOf(name, false);
     if (!handle) return null;
@@ -59,4 +59,4 @@ export const files = {
     }
     await (await root()).removeEntry(checkFileName(from));
   },
-} satisfies Files;
+};

@@ -11,7 +11,7 @@ export const memoryPreferences = {
   },
 };
 
-export const preferences = {
+export const preferences: Preferences = {
   getString: async (key) => values.get(key) ?? null,
   setString: async (key, value) => {
     values.set(key, value);
@@ -23,4 +23,4 @@ export const preferences = {
   remove: async (key) => {
     values.delete(key);
   },
-} satisfies Preferences;
+};

@@ -4,10 +4,10 @@ import type { Preferences } from './preferences.types';
 import { decodeBool, encodeBool } from './preferencesCodec';
 
 // AsyncStorage keeps its values in the browser's localStorage on web.
-export const preferences = {
+export const preferences: Preferences = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
   getBool: async (key) => decodeBool(await AsyncStorage.getItem(key)),
   setBool: (key, value) => AsyncStorage.setItem(key, encodeBool(value)),
   remove: (key) => AsyncStorage.removeItem(key),
-} satisfies Preferences;
+};

@@ -9,7 +9,7 @@ export const memorySecureStorage = {
   },
 };
 
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   getItem: async (key) => values.get(key) ?? null,
   setItem: async (key, value) => {
     values.set(key, value);
@@ -17,4 +17,4 @@ export const secureStorage = {
   deleteItem: async (key) => {
     values.delete(key);
   },
-} satisfies SecureStorage;
+};

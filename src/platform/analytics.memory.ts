@@ -1,0 +1,1 @@
+export { localAnalytics as analytics } from './localAnalytics';

@@ -1,0 +1,1 @@
+export { localAppEvents as appEvents } from './localAppEvents';

@@ -1,0 +1,4 @@
+import { createLocalMessaging } from './localMessaging';
+
+export const localMessaging = createLocalMessaging();
+export const messaging = localMessaging.messaging;

@@ -1,0 +1,12 @@
+import { createLocalMessaging } from './localMessaging';
+
+// A browser gets no push messages from the shop. Developers and browser tests
+// hand one to the app through `window.varoLocalServices.messaging`.
+const localMessaging = createLocalMessaging();
+export const messaging = localMessaging.messaging;
+exposeForDevelopers();
+
+function exposeForDevelopers() {
+  const target = globalThis as { varoLocalServices?: Record<string, unknown> };
+  target.varoLocalServices = { ...target.varoLocalServices, messaging: localMessaging };
+}

@@ -1,0 +1,40 @@
+import { appModel } from '../core/model/AppModel';
+import { allTranslations } from '../core/model/GlobalTranslations';
+import { analytics } from '../platform/analytics';
+import { device } from '../platform/device';
+import { messaging } from '../platform/messaging';
+
+import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
+import { initializeMessagingServices } from './messagingServices';
+import { setupNotifications } from './notifications';
+
+/** Logs a failure of a step the app can start without, and goes on. */
+async function tolerate(step: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.warn(`Start-up step "${step}" failed; starting without it.`, error instanceof Error ? error.message : error);
+  }
+}
+
+/**
+ * Everything that runs before the first screen, in order. Messaging that
+ * cannot start, or translations and session flags that cannot be read, stop
+ * start-up with that failure; analytics and the notification presentation may
+ * fail without keeping the customer out of the app.
+ */
+export async function startUp(): Promise<void> {
+  await initializeMessagingServices();
+  messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  await tolerate('analytics', () =>
+    analytics.logEvent('app_started', { OS: device.platformName, version: device.runtimeVersion }),
+  );
+  // The second event is not waited for.
+  void tolerate('analytics of the default project', () => analytics.logEvent('app_started'));
+  await tolerate('notification presentation', setupNotifications);
+  // Certificates: every connection keeps the platform's normal validation.
+  await allTranslations.init();
+  await appModel.init();
+  await appModel.checkFirstSeen();
+  await appModel.setAdSeen();
+}
