@@ -1,0 +1,50 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { isNamedRoute, type RootParamList } from './routes';
+
+/** The one navigation root of the app; screens navigate through the verbs below. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+type ScreenName = keyof RootParamList;
+type ArgsOf<S extends ScreenName> = RootParamList[S] extends undefined ? [] : [RootParamList[S]];
+
+function registered(name: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routeNames ?? []).includes(name as ScreenName);
+}
+
+/** Opens a named route ("/login", ...); a name that is not registered opens nothing. */
+export function pushNamed(name: string): boolean {
+  if (!isNamedRoute(name) || !registered(name)) return false;
+  navigationRef.dispatch(StackActions.push(name));
+  return true;
+}
+
+/** Opens a screen on top of the current one. */
+export function push<S extends ScreenName>(screen: S, ...args: ArgsOf<S>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(screen, args[0] as object | undefined));
+}
+
+/** Puts a screen in the place of the current one. */
+export function replace<S extends ScreenName>(screen: S, ...args: ArgsOf<S>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(screen, args[0] as object | undefined));
+}
+
+/** Closes the current screen, when there is one below it. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Opens a screen and removes every other one, so it is the only screen left. */
+export function pushAndRemoveAll<S extends ScreenName>(screen: S, ...args: ArgsOf<S>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: screen, params: args[0] as object | undefined }] }),
+  );
+}
+
+/** Closes every screen above the first one. */
+export function popUntilRoot(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}

@@ -1,0 +1,29 @@
+/** The names a screen can be opened by; on web each is also its URL path. */
+export const namedRoutes = [
+  '/intro',
+  '/userPointsPage',
+  '/login',
+  '/startContainer',
+  '/hospitality',
+  '/policy',
+  '/balancePage',
+  '/userLocation',
+  '/userFavorites',
+  '/userOccasion',
+  '/userOrders',
+  '/userChangeCity',
+] as const;
+
+export type NamedRoute = (typeof namedRoutes)[number];
+
+export function isNamedRoute(name: string): name is NamedRoute {
+  return (namedRoutes as readonly string[]).includes(name);
+}
+
+/**
+ * Every screen of the root stack with its arguments. Screens that are pushed
+ * by value (with arguments) join this list as they are written.
+ */
+export type RootParamList = {
+  home: undefined;
+} & { [Route in NamedRoute]: undefined };

@@ -1,0 +1,24 @@
+import { Component, type ReactNode } from 'react';
+
+import { ErrorScreen } from './ErrorScreen';
+
+interface Props {
+  children: ReactNode;
+}
+
+/** Shows the error screen in place of a screen whose build failed. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error('A screen failed to build', error instanceof Error ? error.message : error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <ErrorScreen /> : this.props.children;
+  }
+}

@@ -1,0 +1,19 @@
+import * as Font from 'expo-font';
+
+import { fontFamily } from './theme';
+
+/**
+ * Registers the app's Arabic typeface (Cairo, under the SIL Open Font
+ * License) under the family name the theme uses. A font that fails to load
+ * leaves the platform's own font in its place.
+ */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      [fontFamily]: require('@expo-google-fonts/cairo/400Regular/Cairo_400Regular.ttf'),
+      [`${fontFamily}-Bold`]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+    });
+  } catch (error) {
+    console.warn('The app font could not be loaded.', error instanceof Error ? error.message : error);
+  }
+}
