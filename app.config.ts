@@ -6,7 +6,6 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * secret lives here: keys come from the environment, and the defaults point at
  * the demo shop server on this machine.
  */
-const demoServer = process.env.EXPO_PUBLIC_API_BASE ?? 'http://127.0.0.1:8765';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: ['expo-secure-store', 'expo-image', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
   extra: {
-    apiBase: demoServer,
+    // Unset: phones use the demo server on 127.0.0.1:8765, the web app the server it was loaded from.
+    apiBase: process.env.EXPO_PUBLIC_API_BASE,
   },
 });

@@ -64,8 +64,14 @@ function parseTargets(value: unknown, fallback: ProbeTarget[]): ProbeTarget[] {
  * variables of the build (the bundler inlines each one where it is named in
  * full, so they are spelled out below). A variable wins over `extra`.
  */
-export function readSettings(extra: Extra, env: Record<string, string | undefined>): Settings {
-  const apiBase = stripSlash(text(env.EXPO_PUBLIC_API_BASE, text(extra.apiBase, 'http://127.0.0.1:8765')));
+export function readSettings(
+  extra: Extra,
+  env: Record<string, string | undefined>,
+  pageOrigin?: string,
+): Settings {
+  // A web build served by the demo server talks to the server it came from.
+  const demoServer = pageOrigin ?? 'http://127.0.0.1:8765';
+  const apiBase = stripSlash(text(env.EXPO_PUBLIC_API_BASE, text(extra.apiBase, demoServer)));
   const messaging = (platform: string, withClients: boolean): MessagingOptions => {
     const upper = platform.toUpperCase();
     const pick = (name: string, fallback: string) => text(env[`EXPO_PUBLIC_FIREBASE_${upper}_${name}`], text(env[`EXPO_PUBLIC_FIREBASE_${name}`], fallback));
@@ -88,9 +94,7 @@ export function readSettings(extra: Extra, env: Record<string, string | undefine
   return {
     apiBase,
     connectivityCheckUrl: stripSlash(text(env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL, text(extra.connectivityCheckUrl, apiBase))),
-    probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [
-      { host: '127.0.0.1', port: 8765 },
-    ]),
+    probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [demoProbeTarget(apiBase)]),
     messaging: {
       android: messaging('android', false),
       ios: messaging('ios', true),
@@ -104,6 +108,21 @@ export function readSettings(extra: Extra, env: Record<string, string | undefine
     makerPage: text(env.EXPO_PUBLIC_MAKER_PAGE, text(extra.makerPage, `${apiBase}/maker`)),
     videoImageHost: stripSlash(text(env.EXPO_PUBLIC_VIDEO_IMAGE_HOST, text(extra.videoImageHost, `${apiBase}/vi`))),
   };
+}
+
+/** The demo server itself, when nothing else is set: it accepts connections on its own port. */
+function demoProbeTarget(apiBase: string): ProbeTarget {
+  try {
+    const address = new URL(apiBase);
+    return { host: address.hostname, port: Number(address.port || (address.protocol === 'https:' ? 443 : 80)) };
+  } catch {
+    return { host: '127.0.0.1', port: 8765 };
+  }
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return location?.protocol?.startsWith('http') ? location.origin : undefined;
 }
 
 function buildEnvironment(): Record<string, string | undefined> {
@@ -139,4 +158,5 @@ function buildEnvironment(): Record<string, string | undefined> {
 export const settings: Settings = readSettings(
   (Constants.expoConfig?.extra ?? {}) as Extra,
   buildEnvironment(),
+  pageOrigin(),
 );

@@ -12,6 +12,10 @@ export interface RecordedCall {
 
 const calls: RecordedCall[] = [];
 
+// Developers and browser tests read the list from the page.
+const localServices = globalThis as { varoLocalServices?: Record<string, unknown> };
+localServices.varoLocalServices = { ...localServices.varoLocalServices, calls };
+
 export function recordCall(layer: string, name: string, ...args: unknown[]): void {
   calls.push({ layer, name, args });
   if (typeof __DEV__ === 'undefined' || __DEV__) console.debug(`[${layer}] ${name}`, ...args);

@@ -1,0 +1,40 @@
+import { readSettings } from './settings';
+
+describe('deployment settings', () => {
+  it('point at the demo server on loopback when nothing is set', () => {
+    const settings = readSettings({}, {});
+    expect(settings.apiBase).toBe('http://127.0.0.1:8765');
+    expect(settings.connectivityCheckUrl).toBe('http://127.0.0.1:8765');
+    expect(settings.probeTargets).toEqual([{ host: '127.0.0.1', port: 8765 }]);
+    expect(settings.geocodingKey).toBe('');
+    expect(settings.messaging.android?.apiKey).toBe('');
+  });
+
+  it('use the server a web page was loaded from', () => {
+    const settings = readSettings({}, {}, 'http://localhost:9123');
+    expect(settings.apiBase).toBe('http://localhost:9123');
+    expect(settings.probeTargets).toEqual([{ host: 'localhost', port: 9123 }]);
+  });
+
+  it('let a build variable win over the app config', () => {
+    const settings = readSettings(
+      { apiBase: 'https://config.example', shopWebsite: 'https://shop.example' },
+      {
+        EXPO_PUBLIC_API_BASE: 'https://api.example/',
+        EXPO_PUBLIC_PROBE_TARGETS: '1.1.1.1:53, 8.8.4.4:53,9.9.9.9',
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'shared-key',
+        EXPO_PUBLIC_FIREBASE_IOS_APP_ID: 'ios-app',
+      },
+      'http://localhost:9123',
+    );
+    expect(settings.apiBase).toBe('https://api.example');
+    expect(settings.shopWebsite).toBe('https://shop.example');
+    expect(settings.probeTargets).toEqual([
+      { host: '1.1.1.1', port: 53 },
+      { host: '8.8.4.4', port: 53 },
+      { host: '9.9.9.9', port: 53 },
+    ]);
+    expect(settings.messaging.ios).toMatchObject({ apiKey: 'shared-key', appId: 'ios-app' });
+    expect(settings.messaging.android).toMatchObject({ apiKey: 'shared-key', appId: '1:000000000000:android:demo' });
+  });
+});
