@@ -1,0 +1,40 @@
+import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+
+import { launchChromium, phone } from './browser';
+
+export const webRoot = resolve(__dirname, '..', 'dist');
+
+export interface Stack {
+  baseUrl: string;
+  browser: Browser;
+  newPage(): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }>;
+  close(): Promise<void>;
+}
+
+/** The demo server with the web build on a free loopback port, and a browser to open it. */
+export async function startStack(): Promise<Stack> {
+  const server = await buildServer({ webRoot });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  const browser = await launchChromium();
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    browser,
+    async newPage() {
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('pageerror', (error) => consoleErrors.push(error.message));
+      return { context, page, consoleErrors };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Installs what is missing and runs every test: types, lint, unit and
+# component tests, then the browser tests against the demo server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install.sh
+
+echo "== typecheck"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+echo "== unit and component tests"
+npx jest --ci
+echo "== browser tests"
+bash scripts/build-web.sh
+bash e2e/run.sh
