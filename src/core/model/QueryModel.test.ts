@@ -1,0 +1,444 @@
+import * as http from 'node:http';
+import * as net from 'node:net';
+
+import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
+import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
+import { memoryHttp } from '../../platform/http.memory';
+import { memorySecureStorage } from '../../platform/secureStorage.memory';
+
+import { appModel, PreferenceKeys } from './AppModel';
+import { allTranslations } from './GlobalTranslations';
+import type { RequestTimeouts } from './HttpClient';
+import { LoadStatus } from './LoadStatus';
+import { QueryModel, requestErrorTexts, type ErrorMap } from './QueryModel';
+
+// ---- A shop server on loopback ------------------------------------------
+
+interface Received {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+const unauthorized = { massage: 'Unauthorized', phone: ['The phone is taken'] };
+
+/** What each path answers: a status and a body, or a way to never finish. */
+const routes: Record<string, (response: http.ServerResponse) => void> = {
+  '/s200': (r) => json(r, 200, { data: { id: 1 } }),
+  '/s201': (r) => json(r, 201, { data: [1, 2] }),
+  '/s204': (r) => r.writeHead(204).end(),
+  '/s401text': (r) => json(r, 401, { error: 'The code is wrong' }),
+  '/s401object': (r) => json(r, 401, { error: unauthorized }),
+  '/s404': (r) => json(r, 404, { message: 'Not found' }),
+  '/s500': (r) => r.writeHead(500, { 'content-type': 'text/plain' }).end('boom'),
+  // No headers ever: the connect time-out.
+  '/hang': () => undefined,
+  // Headers, then a body that never ends: the receive time-out.
+  '/stall': (r) => {
+    r.writeHead(200, { 'content-type': 'application/json' });
+    r.write('{"data":');
+  },
+  '/echo': (r) => json(r, 200, { data: 'ok' }),
+};
+
+function json(response: http.ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+}
+
+let server: http.Server;
+let base = '';
+let refusedBase = '';
+const received: Received[] = [];
+
+async function freePort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+beforeAll(async () => {
+  server = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
+      const path = (request.url ?? '').split('?')[0];
+      (routes[path] ?? ((r) => json(r, 404, {})))(response);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
+  refusedBase = `http://127.0.0.1:${await freePort()}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+// ---- The model under test ---------------------------------------------
+
+const shortTimeouts: RequestTimeouts = { connectMs: 250, receiveMs: 250 };
+
+class ShopModel extends QueryModel<string> {
+  async loadData(): Promise<void> {}
+
+  protected override get requestTimeouts(): RequestTimeouts {
+    return shortTimeouts;
+  }
+}
+
+async function freshModel(): Promise<ShopModel> {
+  const model = new ShopModel();
+  await model.firstLoad;
+  return model;
+}
+
+beforeEach(() => {
+  received.length = 0;
+  appModel.token = 'token-1';
+  memorySecureStorage.values.set(PreferenceKeys.token, 'token-1');
+  allTranslations.locale = { languageCode: 'ar', countryCode: '' };
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// ---- The outcome table ------------------------------------------------
+
+type Method = 'fetchData' | 'fetchDataFromServer' | 'saveData' | 'saveDataWithoutFormData' | 'editData' | 'deleteData';
+type Outcome = '200' | '201' | '204' | '401 text' | '401 object' | '404' | '500' | 'refused' | 'connect time-out' | 'receive time-out';
+
+const outcomeAddress: Record<Outcome, () => string> = {
+  '200': () => `${base}/s200`,
+  '201': () => `${base}/s201`,
+  '204': () => `${base}/s204`,
+  '401 text': () => `${base}/s401text`,
+  '401 object': () => `${base}/s401object`,
+  '404': () => `${base}/s404`,
+  '500': () => `${base}/s500`,
+  refused: () => `${refusedBase}/s200`,
+  'connect time-out': () => `${base}/hang`,
+  'receive time-out': () => `${base}/stall`,
+};
+
+interface Expected {
+  state: LoadStatus;
+  /** What the call gives; absent when it throws. */
+  returns?: unknown;
+  throws?: string;
+  /** The error map afterwards; "kept" = the one from before the call. */
+  errors: ErrorMap | 'kept';
+  tokenCleared?: boolean;
+}
+
+const { loading, loaded, error } = LoadStatus;
+const textError = 'The code is wrong';
+const auth = requestErrorTexts.authentication;
+const network = requestErrorTexts.network;
+const timeout = requestErrorTexts.timeout;
+
+const table: Record<Method, Record<Outcome, Expected>> = {
+  fetchData: {
+    '200': { state: loaded, returns: { id: 1 }, errors: {} },
+    '201': { state: loaded, returns: [1, 2], errors: {} },
+    '204': { state: error, throws: auth, errors: {} },
+    '401 text': { state: error, returns: { error: textError }, errors: { error: textError } },
+    '401 object': { state: error, returns: unauthorized, errors: unauthorized, tokenCleared: true },
+    '404': { state: error, returns: [], errors: 'kept' },
+    '500': { state: error, returns: [], errors: 'kept' },
+    refused: { state: error, returns: undefined, errors: 'kept' },
+    'connect time-out': { state: error, returns: undefined, errors: 'kept' },
+    'receive time-out': { state: error, returns: undefined, errors: 'kept' },
+  },
+  fetchDataFromServer: {
+    '200': { state: loaded, returns: { data: { id: 1 } }, errors: {} },
+    '201': { state: loaded, returns: { data: [1, 2] }, errors: {} },
+    '204': { state: error, throws: auth, errors: {} },
+    '401 text': { state: error, returns: { error: textError }, errors: { error: textError } },
+    '401 object': { state: error, returns: unauthorized, errors: unauthorized, tokenCleared: true },
+    '404': { state: error, returns: [], errors: 'kept' },
+    '500': { state: error, returns: [], errors: 'kept' },
+    refused: { state: error, throws: network, errors: 'kept' },
+    'connect time-out': { state: error, throws: timeout, errors: 'kept' },
+    'receive time-out': { state: error, throws: timeout, errors: 'kept' },
+  },
+  saveData: {
+    '200': { state: loaded, returns: { id: 1 }, errors: {} },
+    '201': { state: loaded, returns: [1, 2], errors: {} },
+    '204': { state: error, throws: auth, errors: {} },
+    '401 text': { state: error, returns: textError, errors: { 0: textError } },
+    // No token rule for a form POST.
+    '401 object': { state: error, returns: unauthorized, errors: unauthorized, tokenCleared: false },
+    '404': { state: error, returns: undefined, errors: {} },
+    '500': { state: error, returns: undefined, errors: {} },
+    refused: { state: error, throws: network, errors: {} },
+    'connect time-out': { state: error, throws: timeout, errors: {} },
+    'receive time-out': { state: error, throws: timeout, errors: {} },
+  },
+  saveDataWithoutFormData: {
+    '200': { state: loaded, returns: { id: 1 }, errors: {} },
+    '201': { state: loaded, returns: [1, 2], errors: {} },
+    '204': { state: error, throws: auth, errors: {} },
+    '401 text': { state: error, returns: { 0: textError }, errors: { 0: textError } },
+    '401 object': { state: error, returns: unauthorized, errors: unauthorized, tokenCleared: true },
+    '404': { state: error, returns: undefined, errors: {} },
+    '500': { state: error, returns: undefined, errors: {} },
+    refused: { state: error, throws: network, errors: {} },
+    'connect time-out': { state: error, throws: timeout, errors: {} },
+    'receive time-out': { state: error, throws: timeout, errors: {} },
+  },
+  editData: {
+    '200': { state: loaded, returns: { id: 1 }, errors: {} },
+    '201': { state: loaded, returns: [1, 2], errors: {} },
+    '204': { state: error, throws: auth, errors: {} },
+    '401 text': { state: error, returns: textError, errors: {} },
+    '401 object': { state: error, returns: unauthorized, errors: {}, tokenCleared: true },
+    '404': { state: error, returns: undefined, errors: {} },
+    '500': { state: error, returns: undefined, errors: {} },
+    refused: { state: error, throws: network, errors: {} },
+    'connect time-out': { state: error, throws: timeout, errors: {} },
+    'receive time-out': { state: error, throws: timeout, errors: {} },
+  },
+  deleteData: {
+    '200': { state: loaded, returns: { id: 1 }, errors: 'kept' },
+    '201': { state: loaded, returns: [1, 2], errors: 'kept' },
+    '204': { state: loading, throws: auth, errors: 'kept' },
+    '401 text': { state: loading, returns: textError, errors: 'kept' },
+    '401 object': { state: loading, returns: unauthorized, errors: 'kept', tokenCleared: true },
+    '404': { state: loading, returns: undefined, errors: 'kept' },
+    '500': { state: loading, returns: undefined, errors: 'kept' },
+    refused: { state: loading, throws: network, errors: 'kept' },
+    'connect time-out': { state: loading, throws: timeout, errors: 'kept' },
+    'receive time-out': { state: loading, throws: timeout, errors: 'kept' },
+  },
+};
+
+function call(model: ShopModel, method: Method, address: string): Promise<unknown> {
+  switch (method) {
+    case 'fetchData':
+      return model.fetchData(address, {});
+    case 'fetchDataFromServer':
+      return model.fetchDataFromServer(address, {});
+    case 'saveData':
+      return model.saveData(address, { name: 'Sara' });
+    case 'saveDataWithoutFormData':
+      return model.saveDataWithoutFormData(address, { name: 'Sara' });
+    case 'editData':
+      return model.editData(address, { name: 'Sara' });
+    case 'deleteData':
+      return model.deleteData(address, { id: 7 });
+  }
+}
+
+const cases = (Object.keys(table) as Method[]).flatMap((method) =>
+  (Object.keys(table[method]) as Outcome[]).map((outcome) => [method, outcome, table[method][outcome]] as const),
+);
+
+describe('the outcome table', () => {
+  it.each(cases)('%s, answer %s', async (method, outcome, expected) => {
+    const model = await freshModel();
+    const earlierErrors = { phone: ['from the last request'] };
+    model.errors = earlierErrors;
+    let notified = 0;
+    model.addListener(() => notified++);
+
+    let returned: unknown;
+    let thrown: unknown;
+    try {
+      returned = await call(model, method, outcomeAddress[outcome]());
+    } catch (caught) {
+      thrown = caught;
+    }
+    await flush();
+
+    if (expected.throws !== undefined) {
+      expect(thrown).toBeInstanceOf(Error);
+      expect((thrown as Error).message).toBe(expected.throws);
+    } else {
+      expect(thrown).toBeUndefined();
+      expect(returned).toEqual(expected.returns);
+    }
+    expect(model.status).toBe(expected.state);
+    expect(notified > 0).toBe(expected.state !== loading);
+    expect(model.errors).toEqual(expected.errors === 'kept' ? earlierErrors : expected.errors);
+    expect(memorySecureStorage.values.get(PreferenceKeys.token)).toBe(expected.tokenCleared ? '' : 'token-1');
+    // The running app keeps its token until the next start.
+    expect(appModel.token).toBe('token-1');
+  });
+});
+
+// ---- Around the table -------------------------------------------------
+
+describe('what requests carry', () => {
+  it('sends the token of the moment of each request, even from a model made before sign-in', async () => {
+    appModel.token = undefined;
+    const model = await freshModel();
+    await model.fetchData(`${base}/echo`, {});
+    appModel.token = 'signed-in';
+    await model.editData(`${base}/echo`, {});
+    // "Bearer " with the empty token; HTTP drops the trailing space on the way.
+    expect(received.map((request) => request.headers.authorization)).toEqual(['Bearer', 'Bearer signed-in']);
+  });
+
+  it('keeps the language of the moment the model was made', async () => {
+    allTranslations.locale = { languageCode: 'en', countryCode: '' };
+    const english = await freshModel();
+    allTranslations.locale = { languageCode: 'ar', countryCode: '' };
+    const arabic = await freshModel();
+    allTranslations.locale = undefined;
+    const none = await freshModel();
+    for (const model of [english, arabic, none]) await model.fetchData(`${base}/echo`, {});
+    expect(received.map((request) => request.headers.lang)).toEqual(['en', 'ar', '']);
+  });
+
+  it('adds the query parameters to the address, after any it already has', async () => {
+    const model = await freshModel();
+    await model.fetchData(`${base}/echo`, { page: 2, city: 'جدة', skipped: undefined });
+    await model.fetchDataFromServer(`${base}/echo?search=a%26b`, { page: 3 });
+    expect(received.map((request) => request.url)).toEqual([
+      '/echo?page=2&city=%D8%AC%D8%AF%D8%A9',
+      '/echo?search=a%26b&page=3',
+    ]);
+  });
+
+  it('sends JSON bodies as JSON and forms as multipart with their own boundary', async () => {
+    const model = await freshModel();
+    await model.saveDataWithoutFormData(`${base}/echo`, { qty: 2 });
+    memoryHttp.uploads.set('file:///photo.jpg', new Uint8Array([1, 2, 3]));
+    await model.saveData(`${base}/echo`, {
+      name: 'Sara',
+      count: 3,
+      agreed: true,
+      note: null,
+      photo: { uri: 'file:///photo.jpg', name: 'me.jpg', type: 'image/jpeg' },
+    });
+    await model.deleteData(`${base}/echo`, { id: 7 });
+
+    const [jsonPost, formPost, formDelete] = received;
+    expect(jsonPost.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(jsonPost.body.toString())).toEqual({ qty: 2 });
+
+    for (const request of [formPost, formDelete]) {
+      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(Number(request.headers['content-length'])).toBe(request.body.length);
+    }
+    const form = await new Response(formPost.body, { headers: { 'content-type': formPost.headers['content-type'] ?? '' } }).formData();
+    expect([form.get('name'), form.get('count'), form.get('agreed'), form.get('note')]).toEqual(['Sara', '3', 'true', '']);
+    const photo = form.get('photo') as File;
+    expect([photo.name, photo.type, [...new Uint8Array(await photo.arrayBuffer())]]).toEqual(['me.jpg', 'image/jpeg', [1, 2, 3]]);
+    expect(formDelete.method).toBe('DELETE');
+  });
+
+  it('ends a form whose file cannot be read as a failed request, without sending it', async () => {
+    const model = await freshModel();
+    const result = await model.saveData(`${base}/echo`, { photo: { uri: 'file:///gone.jpg', name: 'gone.jpg', type: 'image/jpeg' } });
+    expect([result, model.status, received.length]).toEqual([undefined, error, 0]);
+  });
+});
+
+describe('items across requests', () => {
+  it.each([
+    ['fetchData empties them for every answer, a 401 too', 'fetchData', '/s401text', []],
+    ['fetchData keeps them when no answer arrived', 'fetchData', '/s500', ['kept']],
+    ['fetchDataFromServer empties them for an address without "page"', 'fetchDataFromServer', '/s200', []],
+    ['fetchDataFromServer keeps a paged list', 'fetchDataFromServer', '/s200?page=2', ['kept']],
+    ['saveDataWithoutFormData empties them for an answer', 'saveDataWithoutFormData', '/s200', []],
+    ['saveData leaves them', 'saveData', '/s200', ['kept']],
+  ] as const)('%s', async (_name, method, path, items) => {
+    const model = await freshModel();
+    model.items = ['kept'];
+    await call(model, method, `${base}${path}`).catch(() => undefined);
+    expect(model.items).toEqual(items);
+  });
+
+  it('keeps the last answer fetchData received', async () => {
+    const model = await freshModel();
+    await model.fetchData(`${base}/s201`, {});
+    expect([model.response?.status, model.response?.body]).toEqual([201, { data: [1, 2] }]);
+  });
+
+  it('lets an answer that is not an object reach the caller', async () => {
+    routes['/list'] = (r) => json(r, 200, [1, 2]);
+    const model = await freshModel();
+    await expect(model.fetchData(`${base}/list`, {})).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the first load', () => {
+  class FavoriteLikeModel extends QueryModel {
+    isOpened = true;
+    pendingRemoval: number[] | undefined;
+    nextUrl: string | undefined;
+    seen: unknown;
+
+    constructor(readonly categoryId: number) {
+      super();
+    }
+
+    async loadData(): Promise<void> {
+      this.seen = { isOpened: this.isOpened, pendingRemoval: this.pendingRemoval, categoryId: this.categoryId };
+      this.nextUrl = 'page=2';
+    }
+  }
+
+  it('starts only once the creator has set its fields, and what it sets stays', async () => {
+    const model = new FavoriteLikeModel(4);
+    model.pendingRemoval = [3];
+    expect(model.seen).toBeUndefined();
+    expect(model.isLoading).toBe(true);
+    await model.firstLoad;
+    expect(model.seen).toEqual({ isOpened: true, pendingRemoval: [3], categoryId: 4 });
+    expect(model.nextUrl).toBe('page=2');
+  });
+
+  it('ends in the error state when it throws, instead of loading for ever', async () => {
+    class Failing extends QueryModel {
+      async loadData(): Promise<void> {
+        throw new Error(requestErrorTexts.network);
+      }
+    }
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const model = new Failing();
+    await model.firstLoad;
+    expect(model.loadingFailed).toBe(true);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('canLoadData', () => {
+  afterEach(() => {
+    DataConnectionChecker.instance.addresses = [];
+  });
+
+  it('moves to loading when a probe target accepts, to error when none does', async () => {
+    const listener = net.createServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    const open = (listener.address() as net.AddressInfo).port;
+    const closed = await freePort();
+    const model = await freshModel();
+
+    DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', closed, 1000)];
+    expect([await model.canLoadData(), model.status]).toEqual([false, error]);
+    DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', open, 1000)];
+    expect([await model.canLoadData(), model.status]).toEqual([true, loading]);
+
+    await new Promise<void>((resolve) => listener.close(() => resolve()));
+  });
+});
+
+describe('errors for screens', () => {
+  it.each([
+    [{ phone: ['taken', 'too short'] }, 'phone', 'taken'],
+    [{ 0: 'The code is wrong' }, 0, 'The code is wrong'],
+    [{ phone: [] }, 'phone', undefined],
+    [{}, 'phone', undefined],
+  ] as const)('in %p, %p shows %p', async (errors, key, text) => {
+    const model = await freshModel();
+    model.errors = errors as ErrorMap;
+    expect(model.firstErrorOf(key)).toBe(text);
+  });
+});

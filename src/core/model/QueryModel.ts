@@ -1,0 +1,419 @@
+/**
+ * The base of every endpoint model: it owns the model's HTTP client, its
+ * items, its error map and its load state, and maps each answer of the shop's
+ * server to a result, a state and an error map.
+ *
+ * Writing a model:
+ *
+ *   export class OffersModel extends QueryModel<Offer> {
+ *     // Set by the creator: `new OffersModel(categoryId)`, or assigned right
+ *     // after `new`, or a field initialiser. All are in place before the first
+ *     // load runs.
+ *     constructor(readonly categoryId: number) {
+ *       super();
+ *     }
+ *
+ *     async loadData(): Promise<void> {
+ *       if (!(await this.canLoadData())) return;
+ *       const data = await this.fetchData(Url.offers, { category: this.categoryId });
+ *       if (this.isLoaded) {
+ *         this.items = readOffers(data);
+ *         this.notifyListeners();
+ *       }
+ *     }
+ *   }
+ *
+ * The first load starts by itself once the code that made the model has run
+ * to its end (or to its first `await`): subclass fields, constructor
+ * parameters and fields the creator assigns straight after `new` are all set
+ * by then. So a model never calls `loadData` from its constructor, and a
+ * creator sets what the first load reads before it awaits anything.
+ * `firstLoad` settles when that first load has ended.
+ *
+ * Requests: `fetchData` and `fetchDataFromServer` (GET), `saveData` (POST of a
+ * multipart form), `saveDataWithoutFormData` (POST of JSON), `editData` (PUT of
+ * JSON) and `deleteData` (DELETE of a multipart form). A 401 answer leaves the
+ * field errors in `errors`; `firstErrorOf` gives the text a screen shows.
+ */
+import { isFilePart, type FilePart } from '../../platform/http.types';
+import { http } from '../../platform/http';
+import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
+
+import { appModel } from './AppModel';
+import { ChangeNotifier } from './ChangeNotifier';
+import { allTranslations } from './GlobalTranslations';
+import { HttpClient, defaultRequestTimeouts, type HttpAnswer, type HttpMethod, type HttpOutcome, type RequestTimeouts } from './HttpClient';
+import { LoadStatus } from './LoadStatus';
+
+/** The messages of the exceptions the request methods throw. */
+export const requestErrorTexts = {
+  authentication: 'Authentication Error',
+  network: 'Network Error',
+  timeout: "Could'nt connect, please ensure you have a stable network.",
+} as const;
+
+/** Field name to its list of error texts, or one text under "error" (GET) or 0 (form POST). */
+export type ErrorMap = Record<string | number, unknown>;
+
+export type QueryParameters = Record<string, string | number | boolean | null | undefined>;
+
+/** A form member: its text form is sent; a missing value is sent as the empty text; files as file parts. */
+export type FormValue = string | number | boolean | null | undefined | Blob | FilePart;
+export type FormFields = Record<string, FormValue>;
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member of the answer's body, which must be a JSON object. */
+function member(answer: HttpAnswer, name: string): unknown {
+  if (!isJsonObject(answer.body)) {
+    throw new TypeError(`The server's answer (HTTP ${answer.status}) is not a JSON object`);
+  }
+  return answer.body[name];
+}
+
+function isSuccess(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+function withQuery(address: string, query: QueryParameters): string {
+  const parameters = new URLSearchParams();
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) parameters.append(name, String(value));
+  }
+  const text = parameters.toString();
+  if (text === '') return address;
+  return address + (address.includes('?') ? '&' : '?') + text;
+}
+
+export abstract class QueryModel<T = unknown> extends ChangeNotifier {
+  /** The model's own HTTP client. */
+  readonly dio: HttpClient;
+  /** The model's loaded records; subclasses fill it. */
+  items: T[] = [];
+  /** The last answer `fetchData` received. */
+  response: HttpAnswer | undefined;
+  /** The error map of the last request. */
+  errors: ErrorMap = {};
+  /** Settles when the first load has ended, however it ended. */
+  readonly firstLoad: Promise<void>;
+
+  private _status: LoadStatus;
+  /** The language of the moment the model was made (a language change restarts the app root). */
+  private readonly lang: string;
+
+  constructor() {
+    super();
+    this.dio = new HttpClient(this.requestTimeouts);
+    this.lang = allTranslations.locale?.languageCode ?? '';
+    this._status = LoadStatus.loading;
+    // Starts after construction: a subclass's fields are set only once this
+    // constructor has returned, and its creator's right after that.
+    this.firstLoad = Promise.resolve().then(() => this.runFirstLoad());
+  }
+
+  /** The model's own load; its first run starts by itself (see the top of this file). */
+  abstract loadData(): Promise<void>;
+
+  /** The client's time-outs; tests shorten them. */
+  protected get requestTimeouts(): RequestTimeouts {
+    return defaultRequestTimeouts;
+  }
+
+  private async runFirstLoad(): Promise<void> {
+    if (this.isDisposed) return;
+    try {
+      await this.loadData();
+    } catch (error) {
+      // Nobody waits for the first load, so its failure ends here: reported,
+      // and never left showing as loading.
+      console.error(`${this.constructor.name} could not load`, error instanceof Error ? error.message : error);
+      if (this.isLoading) this.receivedError();
+    }
+  }
+
+  get status(): LoadStatus {
+    return this._status;
+  }
+
+  get isLoading(): boolean {
+    return this._status === LoadStatus.loading;
+  }
+
+  get isLoaded(): boolean {
+    return this._status === LoadStatus.loaded;
+  }
+
+  get loadingFailed(): boolean {
+    return this._status === LoadStatus.error;
+  }
+
+  startLoading(): void {
+    this._status = LoadStatus.loading;
+  }
+
+  finishLoading(): void {
+    this._status = LoadStatus.loaded;
+    this.notifyListeners();
+  }
+
+  receivedError(): void {
+    this._status = LoadStatus.error;
+    this.notifyListeners();
+  }
+
+  /** Asks the reachability probe: reachable moves to loading, unreachable to error. True while loading. */
+  async canLoadData(): Promise<boolean> {
+    if (await DataConnectionChecker.instance.hasConnection()) this.startLoading();
+    else this.receivedError();
+    return this.isLoading;
+  }
+
+  getItem(index: number): T | undefined {
+    return this.items.length === 0 ? undefined : this.items[index];
+  }
+
+  /** The first text of a field's error list, or the error given as a text under `key`. */
+  firstErrorOf(key: string | number): string | undefined {
+    const entry = this.errors[key];
+    if (typeof entry === 'string') return entry;
+    if (Array.isArray(entry) && typeof entry[0] === 'string') return entry[0];
+    return undefined;
+  }
+
+  // ---- Requests ---------------------------------------------------------
+
+  async fetchData(address: string, query: QueryParameters = {}): Promise<unknown> {
+    const outcome = await this.send('GET', withQuery(address, query));
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        this.response = answer;
+        this.items = [];
+        this.errors = {};
+        if (isSuccess(answer.status)) {
+          const data = member(answer, 'data');
+          this.finishLoading();
+          return data;
+        }
+        if (answer.status === 401) {
+          const error = member(answer, 'error');
+          this.applyTokenRule(error);
+          this.errors = errorMapOf(error, 'error');
+          this.receivedError();
+          return this.errors;
+        }
+        this.receivedError();
+        throw new Error(requestErrorTexts.authentication);
+      }
+      // A failed request ends in the error state, so no screen waits for ever.
+      case 'connectionFailure':
+      case 'timeout':
+        this.receivedError();
+        return undefined;
+      case 'clientFailure':
+        this.receivedError();
+        return [];
+    }
+  }
+
+  /** The server side of the cached GET: gives the whole body. */
+  async fetchDataFromServer(address: string, query: QueryParameters = {}): Promise<unknown> {
+    const outcome = await this.send('GET', withQuery(address, query));
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        // A paged list keeps its earlier pages.
+        if (!address.includes('page')) this.items = [];
+        this.errors = {};
+        if (isSuccess(answer.status)) {
+          this.keepServerAnswer(address, answer.body);
+          this.finishLoading();
+          return answer.body;
+        }
+        if (answer.status === 401) {
+          const error = member(answer, 'error');
+          this.applyTokenRule(error);
+          this.errors = errorMapOf(error, 'error');
+          this.receivedError();
+          return this.errors;
+        }
+        this.receivedError();
+        throw new Error(requestErrorTexts.authentication);
+      }
+      case 'connectionFailure':
+        this.receivedError();
+        throw new Error(requestErrorTexts.network);
+      case 'timeout':
+        this.receivedError();
+        throw new Error(requestErrorTexts.timeout);
+      case 'clientFailure':
+        this.receivedError();
+        return [];
+    }
+  }
+
+  /**
+   * Called with the whole body of each successful `fetchDataFromServer`; the
+   * offline copy of answers stores it here, without being waited for.
+   */
+  protected keepServerAnswer(address: string, body: unknown): void {}
+
+  async saveData(address: string, fields: FormFields): Promise<unknown> {
+    this.errors = {};
+    const form = await buildForm(fields);
+    const outcome = form.ok ? await this.send('POST', address, form.form) : ({ kind: 'clientFailure', cause: form.cause } as const);
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        if (isSuccess(answer.status)) {
+          const data = member(answer, 'data');
+          this.finishLoading();
+          return data;
+        }
+        if (answer.status === 401) {
+          // The token rule does not apply here.
+          const error = member(answer, 'error');
+          this.errors = errorMapOf(error, 0);
+          this.receivedError();
+          return error;
+        }
+        this.receivedError();
+        throw new Error(requestErrorTexts.authentication);
+      }
+      default:
+        return this.failedWrite(outcome, true);
+    }
+  }
+
+  async saveDataWithoutFormData(address: string, value: unknown): Promise<unknown> {
+    this.errors = {};
+    const outcome = await this.send('POST', address, JSON.stringify(value));
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        this.items = [];
+        if (isSuccess(answer.status)) {
+          const data = member(answer, 'data');
+          this.finishLoading();
+          return data;
+        }
+        if (answer.status === 401) {
+          const error = member(answer, 'error');
+          this.applyTokenRule(error);
+          this.errors = errorMapOf(error, 0);
+          this.receivedError();
+          return this.errors;
+        }
+        this.receivedError();
+        throw new Error(requestErrorTexts.authentication);
+      }
+      default:
+        return this.failedWrite(outcome, true);
+    }
+  }
+
+  async editData(address: string, value: unknown): Promise<unknown> {
+    this.errors = {};
+    const outcome = await this.send('PUT', address, JSON.stringify(value));
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        if (isSuccess(answer.status)) {
+          const data = member(answer, 'data');
+          this.finishLoading();
+          return data;
+        }
+        if (answer.status === 401) {
+          const error = member(answer, 'error');
+          this.applyTokenRule(error);
+          this.receivedError();
+          return error;
+        }
+        this.receivedError();
+        throw new Error(requestErrorTexts.authentication);
+      }
+      default:
+        return this.failedWrite(outcome, true);
+    }
+  }
+
+  /** Leaves the load state as it was, whatever the answer. */
+  async deleteData(address: string, fields: FormFields): Promise<unknown> {
+    const form = await buildForm(fields);
+    const outcome = form.ok ? await this.send('DELETE', address, form.form) : ({ kind: 'clientFailure', cause: form.cause } as const);
+    switch (outcome.kind) {
+      case 'answer': {
+        const { answer } = outcome;
+        if (isSuccess(answer.status)) {
+          const data = member(answer, 'data');
+          this.finishLoading();
+          return data;
+        }
+        if (answer.status === 401) {
+          const error = member(answer, 'error');
+          this.applyTokenRule(error);
+          return error;
+        }
+        throw new Error(requestErrorTexts.authentication);
+      }
+      default:
+        return this.failedWrite(outcome, false);
+    }
+  }
+
+  // ---- Internals --------------------------------------------------------
+
+  private failedWrite(outcome: Exclude<HttpOutcome, { kind: 'answer' }>, setsError: boolean): undefined {
+    if (setsError) this.receivedError();
+    switch (outcome.kind) {
+      case 'connectionFailure':
+        throw new Error(requestErrorTexts.network);
+      case 'timeout':
+        throw new Error(requestErrorTexts.timeout);
+      case 'clientFailure':
+        return undefined;
+    }
+  }
+
+  /** An "Unauthorized" answer ends the stored session; the running app keeps its token until the next start. */
+  private applyTokenRule(error: unknown): void {
+    if (isJsonObject(error) && error.massage === 'Unauthorized') appModel.setApplicationSavedInformation('');
+  }
+
+  private send(method: HttpMethod, url: string, body?: string | FormData): Promise<HttpOutcome> {
+    // The token is read at each request, so signing in reaches every model at once.
+    const headers: Record<string, string> = {
+      Authorization: 'Bearer ' + (appModel.token ?? ''),
+      lang: this.lang,
+    };
+    // A multipart body brings its own content type, with its boundary.
+    if (!(body instanceof FormData)) headers['Content-type'] = 'application/json';
+    return this.dio.send({ method, url, headers, body });
+  }
+}
+
+/** The text rule: an error given as a text becomes one entry under `key`; an object is the map itself. */
+function errorMapOf(error: unknown, key: string | number): ErrorMap {
+  if (typeof error === 'string') return { [key]: error };
+  if (isJsonObject(error)) return error;
+  return {};
+}
+
+async function buildForm(fields: FormFields): Promise<{ ok: true; form: FormData } | { ok: false; cause: unknown }> {
+  try {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) {
+      if (value === undefined || value === null) form.append(name, '');
+      else if (isFilePart(value)) await http.appendFile(form, name, value);
+      else if (typeof Blob !== 'undefined' && value instanceof Blob) form.append(name, value);
+      else form.append(name, String(value));
+    }
+    return { ok: true, form };
+  } catch (cause) {
+    return { ok: false, cause };
+  }
+}

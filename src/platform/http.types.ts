@@ -1,0 +1,42 @@
+/**
+ * A local file to upload as a file part of a multipart form. On a phone `uri`
+ * names the file on the device (as a picker gives it); in a browser it is a
+ * "blob:" or "data:" address.
+ */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The part of an HTTP answer that the app reads. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  readonly body?: { cancel(): Promise<void> } | null;
+}
+
+export interface HttpRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+}
+
+/** How the platform speaks HTTP. */
+export interface Http {
+  /** The platform's fetch: rejects when no answer arrives, resolves with every status. */
+  fetch(url: string, init: HttpRequestInit): Promise<HttpResponse>;
+  /** Adds a local file to a form as a file part named `field`. */
+  appendFile(form: FormData, field: string, file: FilePart): Promise<void>;
+}
+
+export function isFilePart(value: unknown): value is FilePart {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as FilePart).uri === 'string' &&
+    typeof (value as FilePart).name === 'string'
+  );
+}
