@@ -325,7 +325,9 @@ describe('what requests carry', () => {
       expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
       expect(Number(request.headers['content-length'])).toBe(request.body.length);
     }
-    const form = await new Response(formPost.body, { headers: { 'content-type': formPost.headers['content-type'] ?? '' } }).formData();
+    // Read back with the standard parser (React Native's FormData type has no `get`).
+    const parsed = new Response(new Uint8Array(formPost.body), { headers: { 'content-type': formPost.headers['content-type'] ?? '' } });
+    const form = (await parsed.formData()) as unknown as { get(name: string): unknown };
     expect([form.get('name'), form.get('count'), form.get('agreed'), form.get('note')]).toEqual(['Sara', '3', 'true', '']);
     const photo = form.get('photo') as File;
     expect([photo.name, photo.type, [...new Uint8Array(await photo.arrayBuffer())]]).toEqual(['me.jpg', 'image/jpeg', [1, 2, 3]]);
