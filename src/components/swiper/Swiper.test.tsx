@@ -10,6 +10,7 @@ import { SwiperController } from './SwiperController';
 import { SwiperPagination } from './SwiperPagination';
 import { TransformerPageController } from './TransformerPageController';
 import { TransformerPageView } from './TransformerPageView';
+import { simulateDrag, type DragOptions } from './simulateDrag';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -21,46 +22,8 @@ async function layOut(testID = 'swiper') {
   await fireEvent.layout(screen.getByTestId(testID), { x: 0, y: 0, width, height: 200 });
 }
 
-/**
- * Drags one finger across the pages by `dx` in `steps` moves, `stepMs` apart,
- * then lifts it. The responder handlers are called as the touch system calls
- * them once the view has claimed the touch.
- */
-async function drag(dx: number, { steps = 4, stepMs = 100, testID = 'swiper' } = {}) {
-  const handlers = screen.getByTestId(testID).props;
-  const send = (name: string, payload: object) => act(async () => void handlers[name](payload));
-  const start = 1_000;
-  let previous = { x: 500, t: start };
-  const event = (x: number, t: number) => ({
-    nativeEvent: { touches: [{ pageX: x, pageY: 50 }], changedTouches: [{ pageX: x, pageY: 50 }], pageX: x, pageY: 50, timestamp: t },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: t,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 500,
-          startPageY: 50,
-          startTimeStamp: start,
-          currentPageX: x,
-          currentPageY: 50,
-          currentTimeStamp: t,
-          previousPageX: previous.x,
-          previousPageY: 50,
-          previousTimeStamp: previous.t,
-        },
-      ],
-    },
-  });
-  await send('onResponderGrant', event(500, start));
-  for (let step = 1; step <= steps; step++) {
-    const now = { x: 500 + (dx * step) / steps, t: start + step * stepMs };
-    await send('onResponderMove', event(now.x, now.t));
-    previous = now;
-  }
-  await send('onResponderRelease', event(previous.x, previous.t));
-}
+const drag = (dx: number, { testID = 'swiper', ...options }: DragOptions & { testID?: string } = {}) =>
+  simulateDrag(testID, dx, options);
 
 function activeDot(count: number): number {
   const active = [];

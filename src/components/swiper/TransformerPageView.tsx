@@ -96,8 +96,8 @@ export function TransformerPageView(props: TransformerPageViewProps) {
         <Animated.View
           key={realIndex}
           style={[styles.page, layoutDirection(rtl), place]}
-          accessibilityElementsHidden={offScreen}
-          importantForAccessibility={offScreen ? 'no-hide-descendants' : 'auto'}
+          // Off-screen pages stay out of the screen reader's way (and of tests' queries).
+          aria-hidden={offScreen}
         >
           {props.itemBuilder(pageController.getRenderIndexFromRealIndex(realIndex))}
         </Animated.View>,
