@@ -1,0 +1,2 @@
+/** A request for one reachability check, added to a check trigger. */
+export class Event {}
