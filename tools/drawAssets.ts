@@ -5,7 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Canvas, hex } from './png';
+import { encodeGif, type GifFrame } from './gif';
+import { Canvas, hex, type Rgba } from './png';
 
 const navy = hex('#002581');
 const pink = hex('#E0007A');
@@ -75,16 +76,114 @@ function noConnection(): Canvas {
   return c;
 }
 
+/** The empty-list notice: an open, empty box. */
+function noData(): Canvas {
+  const c = new Canvas(240, 240);
+  c.circle(120, 120, 112, cream);
+  c.polygon([[52, 104], [120, 126], [188, 104], [120, 82]], hex('#E7DCC8'));
+  c.polygon([[52, 104], [120, 126], [120, 200], [52, 176]], gold);
+  c.polygon([[188, 104], [120, 126], [120, 200], [188, 176]], hex('#E0A00F'));
+  c.polygon([[52, 104], [120, 126], [96, 152], [28, 128]], hex('#FFD36B'));
+  c.polygon([[188, 104], [120, 126], [144, 152], [212, 128]], hex('#FFD36B'));
+  c.line(86, 58, 96, 74, 6, navy);
+  c.line(120, 46, 120, 66, 6, navy);
+  c.line(154, 58, 144, 74, 6, navy);
+  return c;
+}
+
+/** One dot of the loading indicator, drawn at three times its 10-point size. */
+function dot(colour: Rgba): () => Canvas {
+  return () => {
+    const c = new Canvas(30, 30);
+    c.circle(15, 15, 14, colour);
+    return c;
+  };
+}
+
+/** The shop's mark in white, for dark page headers. */
+function whitePrimaryLogo(): Canvas {
+  const c = new Canvas(450, 300);
+  const s = 1.05;
+  const base = 285;
+  // The layers keep a gap between them, so the mark reads on any dark colour.
+  c.roundRect(225 - 110 * s, base - 70 * s, 220 * s, 70 * s, 14 * s, white);
+  c.roundRect(225 - 80 * s, base - 130 * s, 160 * s, 56 * s, 12 * s, white);
+  c.roundRect(225 - 50 * s, base - 180 * s, 100 * s, 46 * s, 10 * s, white);
+  c.line(225, base - 180 * s, 225, base - 212 * s, 8 * s, white);
+  c.ellipse(225, base - 226 * s, 9 * s, 15 * s, white);
+  return c;
+}
+
+/** A five-pointed star, `turn` of a full turn round its centre. */
+function star(c: Canvas, cx: number, cy: number, outer: number, inner: number, turn: number, colour: Rgba): void {
+  const points: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5 + turn * 2 * Math.PI;
+    const r = i % 2 === 0 ? outer : inner;
+    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+  }
+  c.polygon(points, colour);
+}
+
+/** The wait dialog's picture: a gold star that turns and breathes. */
+function starFrames(): GifFrame[] {
+  const frames: GifFrame[] = [];
+  const count = 12;
+  for (let i = 0; i < count; i++) {
+    const phase = i / count;
+    const c = new Canvas(160, 160);
+    const grow = 1 + 0.12 * Math.sin(phase * 2 * Math.PI);
+    star(c, 80, 80, 66 * grow, 28 * grow, phase / 5, gold);
+    star(c, 80, 80, 30 * grow, 13 * grow, phase / 5, hex('#FFD36B'));
+    c.circle(80 + 52 * Math.cos(phase * 2 * Math.PI), 80 + 52 * Math.sin(phase * 2 * Math.PI), 6, pink);
+    frames.push({ canvas: c, delayCs: 8 });
+  }
+  return frames;
+}
+
+/** The splash picture: the shop's cake bobbing while sparkles twinkle round it. */
+function logoFrames(): GifFrame[] {
+  const frames: GifFrame[] = [];
+  const count = 16;
+  const sparkles: [number, number, number][] = [[90, 120, 0], [350, 110, 0.33], [360, 300, 0.66], [80, 310, 0.5]];
+  for (let i = 0; i < count; i++) {
+    const phase = i / count;
+    const c = new Canvas(440, 440);
+    c.circle(220, 220, 200, cream);
+    cake(c, 220, 350 - 10 * Math.abs(Math.sin(phase * Math.PI)), 0.95);
+    for (const [x, y, offset] of sparkles) {
+      const size = 14 * Math.max(0, Math.sin((phase + offset) * 2 * Math.PI));
+      if (size > 1) star(c, x, y, size, size / 2.5, 0, gold);
+    }
+    frames.push({ canvas: c, delayCs: 9 });
+  }
+  return frames;
+}
+
 const pictures: Record<string, () => Canvas> = {
   'icon.png': icon,
   'varo_logo.png': logo,
   'varo_default.png': placeholder,
   'error.png': error,
   'no_connection.png': noConnection,
+  'noData.png': noData,
+  'circle.png': dot(navy),
+  'circleee.png': dot(gold),
+  'circlee.png': dot(pink),
+  'white.primary_logo.png': whitePrimaryLogo,
+};
+
+const animations: Record<string, () => GifFrame[]> = {
+  'star.gif': starFrames,
+  'logogif.gif': logoFrames,
 };
 
 const target = join(__dirname, '..', 'assets');
 for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(join(target, name), draw().toPng());
+  console.log('drew', name);
+}
+for (const [name, frames] of Object.entries(animations)) {
+  writeFileSync(join(target, name), encodeGif(frames()));
   console.log('drew', name);
 }
