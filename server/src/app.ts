@@ -1,0 +1,80 @@
+/**
+ * The demo shop server: the shop's REST interface under "/api/v2/", backed by
+ * in-memory data seeded from server/fixtures, plus the connectivity check
+ * ("/generate_204"), the drawn pictures and, when given a folder, the web
+ * build of the app. Tests drive it with `app.inject`; main.ts listens.
+ *
+ * New resources get a routes/<resource>.ts with a `registerXRoutes(app, state)`
+ * and one line in the "/api/v2" block below.
+ */
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { sendNotFound } from './envelope';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerContentRoutes } from './routes/content';
+import { registerPictureRoutes } from './routes/pictures';
+import { registerStateRoutes } from './routes/states';
+import { registerWebApp } from './routes/web';
+import { loadState, type ShopState, type StateOptions } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The shop's in-memory data (tests read the demo member's token from it). */
+    shop: ShopState;
+  }
+}
+
+export interface ServerOptions extends StateOptions {
+  /** Folder of the web build to serve beside the API. */
+  webRoot?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The web app may call from any page served on this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  let host: string;
+  try {
+    host = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const state = loadState(options);
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('shop', state);
+  app.decorateRequest('member', null);
+
+  app.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'lang', 'Content-type'],
+  });
+  // Account, order and complaint writes arrive as multipart forms; fields become plain body members.
+  app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024, files: 2 } });
+
+  // The app's connectivity watcher asks this address while it believes it is offline.
+  app.get('/generate_204', async (_request, reply) => reply.code(204).send());
+
+  registerPictureRoutes(app, state);
+
+  app.register(
+    async (api) => {
+      registerCatalogRoutes(api, state);
+      registerContentRoutes(api, state);
+      registerStateRoutes(api, state);
+    },
+    { prefix: '/api/v2' },
+  );
+
+  if (options.webRoot) {
+    registerWebApp(app, options.webRoot);
+  } else {
+    app.setNotFoundHandler(async (_request, reply) => sendNotFound(reply));
+  }
+  return app;
+}

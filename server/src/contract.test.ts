@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import './jestShims';
+
+import type { FastifyInstance } from 'fastify';
+
+import { AdsPopupList } from '../../src/core/classes/AdsPopup';
+import { AdvertisementData } from '../../src/core/classes/Advertisements';
+import { AlertData } from '../../src/core/classes/Alert';
+import { CategoryList } from '../../src/core/classes/Category';
+import { HeaderNoteData } from '../../src/core/classes/HeaderNote';
+import { OfferData, Offers } from '../../src/core/classes/Offers';
+import { Product, ProductData, SomeProductData } from '../../src/core/classes/Product';
+import { ShowCase } from '../../src/core/classes/ShowCase';
+import { ShowCaseCategoryclass } from '../../src/core/classes/ShowCaseCategoryclass';
+import { SocialMediaData } from '../../src/core/classes/SocialMedia';
+import { Version } from '../../src/core/classes/Version';
+import { Video } from '../../src/core/classes/Video';
+import { apiPaths, queryValue, type ApiOperation } from '../../src/util/url';
+import { buildServer } from './app';
+import { canDraw } from './pictures';
+
+/**
+ * Every catalog and content address of the app's own endpoint table, read
+ * with the app's own record readers: a renamed path, a missing key or a value
+ * of the wrong kind fails here before it fails in the app.
+ */
+type Reader = (body: { data: unknown }) => unknown[];
+
+const list =
+  (read: (json: unknown) => unknown): Reader =>
+  (body) =>
+    (body.data as unknown[]).map(read);
+
+/** Ads open the product or offer in "click_to"; the carousel reads it with these. */
+function readClickTargets(ads: readonly { clickType: string; clickTo: unknown }[]): unknown[] {
+  return ads.map((ad) => (ad.clickType === 'product' ? Product.fromJson(ad.clickTo) : ad.clickType === 'offer' ? Offers.fromJson(ad.clickTo) : ad));
+}
+
+const operations: [ApiOperation, string, Reader][] = [
+  ['category', '', (body) => [...CategoryList.fromJson(body).data]],
+  ['product', '1', (body) => [...ProductData.fromJson(body).data]],
+  ['products', '1', (body) => [...ProductData.fromJson(body).data]],
+  ['newProduct', '', (body) => [...ProductData.fromJson(body).data]],
+  ['newProducts', '', (body) => [...ProductData.fromJson(body).data]],
+  ['supProduct', '112/category-products', (body) => [...ProductData.fromJson(body).data]],
+  ['someProduct', '', (body) => [...SomeProductData.fromJson(body).data]],
+  ['offers', '', (body) => [...OfferData.fromJson(body).data]],
+  ['offersGuest', '', (body) => [...OfferData.fromJson(body).data]],
+  ['searches', queryValue('كيكة'), list(Product.fromJson)],
+  ['search', queryValue('cake'), list(Product.fromJson)],
+  ['showCaseCategory', '', list(ShowCaseCategoryclass.fromJson)],
+  ['showCaseSubCategory', '1', list(ShowCase.fromJson)],
+  ['video', '', list(Video.fromJson)],
+  ['advertisement', '', (body) => readClickTargets(AdvertisementData.fromJson(body).data)],
+  ['advertisementGuest', '', (body) => readClickTargets(AdvertisementData.fromJson(body).data)],
+  ['adsPopup', '', (body) => readClickTargets(AdsPopupList.fromJson(body).data)],
+  ['alerts', '', (body) => [...AlertData.fromJson(body).data]],
+  ['alert', '', (body) => [...AlertData.fromJson(body).data]],
+  ['headerNote', '', (body) => [HeaderNoteData.fromJson(body).data]],
+  ['socialMedia', '', (body) => [...SocialMediaData.fromJson(body).data]],
+  ['updateApp', '', (body) => [Version.fromJson(body.data)]],
+  [
+    'state',
+    '',
+    list((city) => {
+      // The city record: "id" and a text "name".
+      const { id, name } = city as { id: unknown; name: unknown };
+      if (id === undefined || typeof name !== 'string') throw new Error('not a city');
+      return city;
+    }),
+  ],
+];
+
+let app: FastifyInstance;
+
+beforeAll(() => {
+  app = buildServer();
+});
+
+afterAll(() => app.close());
+
+describe.each(['ar', 'en'])('in "%s"', (lang) => {
+  it.each(operations)('%s answers records the app can read', async (operation, appended, read) => {
+    const response = await app.inject({
+      url: '/api/v2/' + apiPaths[operation] + appended,
+      headers: { authorization: `Bearer ${app.shop.demoMember.token}`, lang, 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(read(response.json()).length).toBeGreaterThan(0);
+  });
+});
+
+it('points every picture address at a picture this server draws', async () => {
+  const bodies = await Promise.all(
+    operations.map(async ([operation, appended]) =>
+      (await app.inject({ url: '/api/v2/' + apiPaths[operation] + appended, headers: { authorization: `Bearer ${app.shop.demoMember.token}` } })).body,
+    ),
+  );
+  const names = new Set([...bodies.join('\n').matchAll(/"http:\/\/localhost:80\/pictures\/([^"]+)\.png"/g)].map((m) => m[1]));
+  expect(names.size).toBeGreaterThan(30);
+  expect([...names].filter((name) => !canDraw(name))).toEqual([]);
+  // And one of them over HTTP, as the app's image loader fetches it.
+  const response = await app.inject({ url: `/pictures/${[...names][0]}.png` });
+  expect([response.statusCode, response.headers['content-type']]).toEqual([200, 'image/png']);
+});
