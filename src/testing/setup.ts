@@ -1,5 +1,6 @@
-// Every test file starts from empty device stores.
+// Every test starts from empty device stores.
 import { memoryFiles } from '../platform/files.memory';
+import { memoryHttp } from '../platform/http.memory';
 import { memoryPreferences } from '../platform/preferences.memory';
 import { memorySecureStorage } from '../platform/secureStorage.memory';
 
@@ -7,4 +8,5 @@ beforeEach(() => {
   memoryPreferences.reset();
   memorySecureStorage.reset();
   memoryFiles.reset();
+  memoryHttp.reset();
 });
