@@ -1,10 +1,15 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { IntroContent } from './IntroContent';
 import { defaultPageDecoration, type PageViewModel } from './PageViewModel';
 
-/** One page in the pager: empty space above, the content at the bottom, scrolling when too tall. */
-export function IntroPage({ page }: { page: PageViewModel }) {
+/**
+ * One page in the pager: empty space above, the content at the bottom,
+ * scrolling when too tall. Memoised: the pager re-renders on every step of a
+ * swipe, the pages need not.
+ */
+export const IntroPage = memo(function IntroPage({ page }: { page: PageViewModel }) {
   const decoration = page.decoration ?? defaultPageDecoration;
   return (
     <View style={styles.page}>
@@ -18,7 +23,7 @@ export function IntroPage({ page }: { page: PageViewModel }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   I18nManager,
@@ -92,9 +92,22 @@ export function IntroductionScreen({
     setWidth(event.nativeEvent.layout.width);
   };
 
+  // One offset per page, made again only when the width or the direction changes.
+  const pageCount = pages.length;
+  const offsets = useMemo(
+    () =>
+      Array.from({ length: pageCount }, (_, index) =>
+        pager.position.interpolate({
+          inputRange: [index, index + 1],
+          outputRange: [0, -(rtl ? -1 : 1) * width],
+          extrapolate: 'extend',
+        }),
+      ),
+    [pager, pageCount, width, rtl],
+  );
+
   const currentPage = roundPage(position);
   const lastPage = isLastPage(position, pages.length);
-  const sign = rtl ? -1 : 1;
 
   const button = lastPage ? (
     <IntroButton onPress={scrolling ? null : onDone} testID="introduction_done">
@@ -118,18 +131,7 @@ export function IntroductionScreen({
             {pages.map((page, index) => {
               const place =
                 width > 0
-                  ? {
-                      width,
-                      transform: [
-                        {
-                          translateX: pager.position.interpolate({
-                            inputRange: [index, index + 1],
-                            outputRange: [0, -sign * width],
-                            extrapolate: 'extend' as const,
-                          }),
-                        },
-                      ],
-                    }
+                  ? { width, transform: [{ translateX: offsets[index] }] }
                   : index === currentPage
                     ? styles.unmeasured
                     : styles.parked;
