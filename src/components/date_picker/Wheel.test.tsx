@@ -57,6 +57,19 @@ describe('the wheel', () => {
     expect(reports).toEqual([2]);
   });
 
+  it('waits while a finger rests on the wheel in a browser', async () => {
+    const controller = new WheelController(0);
+    const reports = await renderWheel(controller);
+    const wheel = screen.getByTestId('wheel');
+    await fireEvent(wheel, 'touchStart');
+    await scrollTo(4 * itemHeight);
+    await act(() => jest.advanceTimersByTime(5 * wheelSettleDelayMs));
+    expect(reports).toEqual([]);
+    await fireEvent(wheel, 'touchEnd');
+    await act(() => jest.advanceTimersByTime(wheelSettleDelayMs));
+    expect(reports).toEqual([4]);
+  });
+
   it('chooses at the end of a fling at once', async () => {
     const controller = new WheelController(0);
     const reports = await renderWheel(controller);

@@ -84,6 +84,17 @@ export function Wheel(props: WheelProps) {
     settleTimer.current = setTimeout(settle, wheelSettleDelayMs);
   };
 
+  const holdWheel = () => {
+    dragging.current = true;
+    clearSettle();
+  };
+
+  const releaseWheel = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    scheduleSettle();
+  };
+
   // Follow the controller: the picker's moves, a tapped item, a new item count.
   useEffect(() => {
     if (Math.abs(offset.current - selected * itemHeight) > 0.5) {
@@ -148,15 +159,15 @@ export function Wheel(props: WheelProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onContentSizeChange={() => scrollToItem(controller.selectedItem, false)}
-        onScrollBeginDrag={() => {
-          dragging.current = true;
-          clearSettle();
-        }}
+        onScrollBeginDrag={holdWheel}
         onScrollEndDrag={(event) => {
-          dragging.current = false;
           offset.current = event.nativeEvent.contentOffset.y;
-          scheduleSettle();
+          releaseWheel();
         }}
+        // Browsers send no drag events; a finger on the wheel is seen by its touches.
+        onTouchStart={holdWheel}
+        onTouchEnd={releaseWheel}
+        onTouchCancel={releaseWheel}
         onMomentumScrollBegin={clearSettle}
         onMomentumScrollEnd={(event) => {
           offset.current = event.nativeEvent.contentOffset.y;
