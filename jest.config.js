@@ -5,8 +5,18 @@
  * test of a phone or browser implementation imports it by its full name
  * (NAME.native, NAME.web).
  */
+const { transformIgnorePatterns } = require('jest-expo/jest-preset');
+
+// Two packages under the demo server ship only as ES modules; Babel turns them
+// into CommonJS for Jest like the React Native packages.
+const esmOnly = ['cookie', 'content-disposition'];
+
 module.exports = {
   preset: 'jest-expo',
+  transformIgnorePatterns: [
+    transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
+    ...transformIgnorePatterns.slice(1),
+  ],
   roots: ['<rootDir>/src', '<rootDir>/server'],
   resolver: '<rootDir>/src/testing/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import './jestShims';
 
 import type { FastifyInstance } from 'fastify';
 
