@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { navy, white } from '../../util/color';
+
+import { RaisedButton } from './RaisedButton';
+
+/** A full-width navy button, 48 high, with 20 of margin on either side. */
+export function Button({ text, onPressed }: { text: string; onPressed: () => void }) {
+  return (
+    <View style={styles.margin}>
+      <RaisedButton label={text} onPress={onPressed} faceColor={navy} labelStyle={styles.label} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginLeft: 20, marginRight: 20, alignSelf: 'stretch' },
+  button: { width: '100%', height: 48, borderRadius: 7 },
+  label: { color: white, fontSize: 20 },
+});
