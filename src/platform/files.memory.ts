@@ -30,6 +30,23 @@ export const files: Files = {
     fs.existsSync(pathOf(name)) ? fs.readFileSync(pathOf(name), 'utf8') : null,
   writeText: async (name, text) => fs.writeFileSync(pathOf(name), text, 'utf8'),
   appendText: async (name, text) => fs.appendFileSync(pathOf(name), text, 'utf8'),
+  writeBytes: async (name, chunks) => {
+    const descriptor = fs.openSync(pathOf(name), 'w');
+    try {
+      // Gathered writes, a bounded number of chunks per call; a short write resumes where it stopped.
+      let pending = chunks.filter((chunk) => chunk.length > 0);
+      while (pending.length > 0) {
+        let written = fs.writevSync(descriptor, pending.slice(0, 1024));
+        let done = 0;
+        while (done < pending.length && written >= pending[done].length) written -= pending[done++].length;
+        pending = pending.slice(done);
+        if (written > 0) pending[0] = pending[0].subarray(written);
+      }
+    } finally {
+      fs.closeSync(descriptor);
+    }
+  },
+  appendBytes: async (name, bytes) => fs.appendFileSync(pathOf(name), bytes),
   exists: async (name) => fs.existsSync(pathOf(name)),
   remove: async (name) => fs.rmSync(pathOf(name), { force: true }),
   move: async (from, to) => fs.renameSync(pathOf(from), pathOf(to)),

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import { checkFileName, type Files } from './files.types';
 
@@ -22,6 +22,22 @@ export const files: Files = {
     const file = fileOf(name);
     if (!file.exists) file.create();
     file.write(text, { append: true });
+  },
+  writeBytes: async (name, chunks) => {
+    const file = fileOf(name);
+    if (!file.exists) file.create();
+    // Chunk by chunk through one handle: a large file is never copied into one buffer first.
+    const handle = file.open(FileMode.Truncate);
+    try {
+      for (const chunk of chunks) handle.writeBytes(chunk);
+    } finally {
+      handle.close();
+    }
+  },
+  appendBytes: async (name, bytes) => {
+    const file = fileOf(name);
+    if (!file.exists) file.create();
+    file.write(bytes, { append: true });
   },
   exists: async (name) => fileOf(name).exists,
   remove: async (name) => {

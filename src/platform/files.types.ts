@@ -11,6 +11,10 @@ export interface Files {
   writeText(name: string, text: string): Promise<void>;
   /** Adds text at the end of the file (creating it when missing). */
   appendText(name: string, text: string): Promise<void>;
+  /** Replaces the file's content with the chunks, one after the other (creating it when missing). */
+  writeBytes(name: string, chunks: readonly Uint8Array[]): Promise<void>;
+  /** Adds bytes at the end of the file (creating it when missing). */
+  appendBytes(name: string, bytes: Uint8Array): Promise<void>;
   exists(name: string): Promise<boolean>;
   /** Removes the file; a missing file is not an error. */
   remove(name: string): Promise<void>;

@@ -14,12 +14,12 @@ async function handleOf(name: string, create: boolean): Promise<FileSystemFileHa
   }
 }
 
-async function writeAt(name: string, text: string, append: boolean): Promise<void> {
+async function writeAt(name: string, parts: readonly (string | Uint8Array)[], append: boolean): Promise<void> {
   const handle = (await handleOf(name, true))!;
   const writable = await handle.createWritable({ keepExistingData: append });
   try {
     if (append) await writable.seek((await handle.getFile()).size);
-    await writable.write(text);
+    for (const part of parts) await writable.write(part as string | BufferSource);
   } finally {
     await writable.close();
   }
@@ -35,8 +35,10 @@ export const files: Files = {
     const handle = await handleOf(name, false);
     return handle ? (await handle.getFile()).text() : null;
   },
-  writeText: (name, text) => writeAt(name, text, false),
-  appendText: (name, text) => writeAt(name, text, true),
+  writeText: (name, text) => writeAt(name, [text], false),
+  appendText: (name, text) => writeAt(name, [text], true),
+  writeBytes: (name, chunks) => writeAt(name, chunks, false),
+  appendBytes: (name, bytes) => writeAt(name, [bytes], true),
   exists: async (name) => (await handleOf(name, false)) !== null,
   remove: async (name) => {
     try {

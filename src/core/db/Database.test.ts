@@ -180,10 +180,10 @@ describe('write failures', () => {
     let failNext = false;
     const flaky = {
       ...files,
-      appendText: async (name: string, text: string) => {
-        if (!failNext) return files.appendText(name, text);
+      appendBytes: async (name: string, bytes: Uint8Array) => {
+        if (!failNext) return files.appendBytes(name, bytes);
         failNext = false;
-        await files.appendText(name, text.slice(0, 10));
+        await files.appendBytes(name, bytes.subarray(0, 10));
         throw new Error('disk full');
       },
     };

@@ -1,5 +1,6 @@
 import type { Files } from '../../platform/files.types';
-import { HEADER_LINE, MAIN_STORE, recordLine, textOfValue, type StoreName } from './logFormat';
+import { concatBytes, layOut, spanOf, type LineSpan } from './lineSpans';
+import { HEADER_LINE, lineBytes, MAIN_STORE, recordLine, textOfValue, type StoreName } from './logFormat';
 import { StoreContent } from './StoreContent';
 import { StoreRef } from './StoreRef';
 import { Transaction } from './Transaction';
@@ -14,6 +15,8 @@ export interface OpenedState {
   /** The file does not end with a line break, so the next append must start with one. */
   needsLineBreak: boolean;
 }
+
+const LINE_BREAK = Uint8Array.of(0x0a);
 
 /** The name of the file that compaction writes before it replaces the database file. */
 export function compactionFileName(fileName: string): string {
@@ -97,7 +100,7 @@ export class Database {
       },
     });
     let result: T;
-    let written: { lines: string[]; obsolete: number };
+    let written: { lines: Uint8Array[]; obsolete: number };
     let appended = false;
     try {
       result = await action(txn);
@@ -124,15 +127,15 @@ export class Database {
   }
 
   /** Gives true when the lines were appended, false when the whole file was rewritten instead. */
-  private async write(lines: string[]): Promise<boolean> {
+  private async write(lines: Uint8Array[]): Promise<boolean> {
     if (this.needsRewrite) {
       // The memory already holds this transaction, so the rewrite commits it.
       await this.writeCompacted();
       return false;
     }
-    const text = (this.needsLineBreak ? '\n' : '') + lines.join('\n') + '\n';
+    const bytes = concatBytes(this.needsLineBreak ? [LINE_BREAK, ...lines] : lines);
     try {
-      await this.files.appendText(this.fileName, text);
+      await this.files.appendBytes(this.fileName, bytes);
     } catch (error) {
       // Part of the text may have reached the file; appending after it would glue lines together.
       this.needsRewrite = true;
@@ -143,12 +146,12 @@ export class Database {
   }
 
   private async writeCompacted(): Promise<void> {
-    const lines = [HEADER_LINE];
+    const lines: LineSpan[] = [spanOf(lineBytes(HEADER_LINE))];
     for (const content of this.stores.values()) {
       for (const [key, entry] of content.entries()) {
         let line = entry.line;
         if (line === null) {
-          line = recordLine(key, content.name, textOfValue(entry.value));
+          line = spanOf(lineBytes(recordLine(key, content.name, textOfValue(entry.value))));
           content.set(key, { value: entry.value, line });
         }
         lines.push(line);
@@ -157,7 +160,8 @@ export class Database {
     const next = compactionFileName(this.fileName);
     try {
       await this.files.remove(next);
-      await this.files.writeText(next, lines.join('\n') + '\n');
+      // Lines are written from the bytes kept since they were read or written, without encoding them again.
+      await this.files.writeBytes(next, layOut(lines));
       await this.files.remove(this.fileName);
       await this.files.move(next, this.fileName);
     } catch (error) {

@@ -1,11 +1,12 @@
 import type { JsonObject } from './json';
+import type { LineSpan } from './lineSpans';
 import type { StoreName } from './logFormat';
 
 /** One live record as the engine keeps it. */
 export interface RecordEntry {
   readonly value: JsonObject;
-  /** The record's line as it stands in the file, reused by compaction; null when it must be written anew. */
-  readonly line: string | null;
+  /** The record's line in the file, which compaction copies as it stands; null when it must be written anew. */
+  readonly line: LineSpan | null;
 }
 
 /** The records of one store, in memory. */

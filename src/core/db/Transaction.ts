@@ -1,6 +1,7 @@
 import { matches, type Filter } from './Filter';
 import { cloneJson, setMember, type JsonObject } from './json';
-import { deletionLine, encodeValue, recordLine, textOfValue, type StoreName } from './logFormat';
+import { bytesOf, spanOf } from './lineSpans';
+import { deletionLine, encodeValue, lineBytes, recordLine, textOfValue, type StoreName } from './logFormat';
 import type { RecordEntry, StoreContent } from './StoreContent';
 
 /** A record as callers see it: its key and a copy of its value. */
@@ -61,17 +62,17 @@ export class Transaction {
     else content.delete(key);
   }
 
-  /** @internal The lines to append, and how many of them replace a line of the file. */
-  close(): { lines: string[]; obsolete: number } {
+  /** @internal The lines to append (bytes, "\n" included), and how many of them replace a line of the file. */
+  close(): { lines: Uint8Array[]; obsolete: number } {
     this.open = false;
-    const lines: string[] = [];
+    const lines: Uint8Array[] = [];
     let obsolete = 0;
     for (const { content, key, before } of this.order) {
       const after = content.get(key);
       if (after) {
-        lines.push(after.line ?? recordLine(key, content.name, textOfValue(after.value)));
+        lines.push(after.line ? bytesOf(after.line) : lineBytes(recordLine(key, content.name, textOfValue(after.value))));
       } else if (before) {
-        lines.push(deletionLine(key, content.name));
+        lines.push(lineBytes(deletionLine(key, content.name)));
       } else {
         continue; // added and deleted again: the file never knew it
       }
@@ -127,7 +128,7 @@ export class TransactionStore {
     const key = content.nextKey();
     this.transaction.change(content, key, {
       value: encoded.value,
-      line: recordLine(key, this.name, encoded.text),
+      line: spanOf(lineBytes(recordLine(key, this.name, encoded.text))),
     });
     return key;
   }
@@ -142,7 +143,7 @@ export class TransactionStore {
       for (const name of Object.keys(changes)) setMember(merged, name, changes[name]);
       this.transaction.change(content!, key, {
         value: merged,
-        line: recordLine(key, this.name, textOfValue(merged)),
+        line: spanOf(lineBytes(recordLine(key, this.name, textOfValue(merged)))),
       });
     }
     return targets.length;

@@ -87,9 +87,9 @@ describe('the database file', () => {
     const watched = Object.fromEntries(
       Object.entries(files).map(([name, call]) => [
         name,
-        (...args: string[]) => {
-          calls.push(`${name} ${args.map((arg) => (arg.length > 20 ? '<text>' : arg)).join(' ')}`);
-          return (call as (...a: string[]) => Promise<unknown>)(...args);
+        (...args: unknown[]) => {
+          calls.push(`${name} ${args.map((arg) => (typeof arg === 'string' ? arg : '<content>')).join(' ')}`);
+          return (call as (...a: unknown[]) => Promise<unknown>)(...args);
         },
       ]),
     ) as unknown as typeof files;
@@ -98,7 +98,7 @@ describe('the database file', () => {
 
     await reopened.compact();
 
-    expect(calls).toEqual([`remove ~${FILE}`, `writeText ~${FILE} <text>`, `remove ${FILE}`, `move ~${FILE} ${FILE}`]);
+    expect(calls).toEqual([`remove ~${FILE}`, `writeBytes ~${FILE} <content>`, `remove ${FILE}`, `move ~${FILE} ${FILE}`]);
     expect(rawFileLines(FILE)).toEqual([
       HEADER,
       '{"key":2,"store":"b","value":{"n":3}}',

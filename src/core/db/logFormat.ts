@@ -14,6 +14,13 @@ export type StoreName = string | typeof MAIN_STORE;
 /** "version" is the database's own version; "docdb" names this engine's line format. */
 export const HEADER_LINE = '{"version":1,"docdb":1}';
 
+const encoder = new TextEncoder();
+
+/** A line's bytes in the file, line break included. */
+export function lineBytes(line: string): Uint8Array {
+  return encoder.encode(line + '\n');
+}
+
 /** A record value in its two forms: the object kept in memory and its text in the file. */
 export interface EncodedValue {
   value: JsonObject;
@@ -40,23 +47,40 @@ export function textOfValue(value: JsonObject, plain: string = JSON.stringify(va
 
 const quotedNames = new Map<string, string>();
 
-function storeMember(store: StoreName): string {
-  if (store === MAIN_STORE) return '';
-  let quoted = quotedNames.get(store);
-  if (quoted === undefined) {
-    quoted = JSON.stringify(store);
-    if (quotedNames.size < 1000) quotedNames.set(store, quoted);
+function quoted(store: string): string {
+  let text = quotedNames.get(store);
+  if (text === undefined) {
+    text = JSON.stringify(store);
+    if (quotedNames.size < 1000) quotedNames.set(store, text);
   }
-  return ',"store":' + quoted;
+  return text;
 }
 
-/** Everything of a record line before the value's text. */
-export function recordLinePrefix(key: number, store: StoreName): string {
-  return '{"key":' + key + storeMember(store) + ',"value":';
+function storeMember(store: StoreName): string {
+  return store === MAIN_STORE ? '' : ',"store":' + quoted(store);
+}
+
+/**
+ * True when the record line has exactly the members, order and spelling that
+ * this engine writes, so that compaction can copy it as it stands. The line
+ * has already been read as this key and store; any other spelling of the same
+ * store name (escapes that JSON.stringify does not use) is longer, so the
+ * positions of the member names tell.
+ */
+export function isWrittenForm(line: string, key: number, store: StoreName): boolean {
+  if (!line.startsWith('{"key":')) return false;
+  const keyText = String(key);
+  if (!line.startsWith(keyText, 7)) return false;
+  let at = 7 + keyText.length;
+  if (store !== MAIN_STORE) {
+    if (!line.startsWith(',"store":', at)) return false;
+    at += 9 + quoted(store).length;
+  }
+  return line.startsWith(',"value":', at) && line.endsWith('}');
 }
 
 export function recordLine(key: number, store: StoreName, valueText: string): string {
-  return recordLinePrefix(key, store) + valueText + '}';
+  return '{"key":' + key + storeMember(store) + ',"value":' + valueText + '}';
 }
 
 export function deletionLine(key: number, store: StoreName): string {
@@ -87,7 +111,11 @@ export function isHeaderLine(line: string): boolean {
   return object !== null && memberOf(object, 'version') !== undefined;
 }
 
-export function decodeLine(line: string): DecodedLine {
+/**
+ * @param mayBeWrapped false when the caller already knows that no member of
+ *   the line is named "@", which spares the search.
+ */
+export function decodeLine(line: string, mayBeWrapped = mayNeedUnwrapping(line)): DecodedLine {
   const object = parseObject(line);
   if (object === null) return { kind: 'skipped' };
   const key = memberOf(object, 'key');
@@ -105,6 +133,6 @@ export function decodeLine(line: string): DecodedLine {
     kind: 'record',
     key: key as number,
     store,
-    value: mayNeedUnwrapping(line) ? (unwrapAtObjects(value) as JsonObject) : value,
+    value: mayBeWrapped ? (unwrapAtObjects(value) as JsonObject) : value,
   };
 }

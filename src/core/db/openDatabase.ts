@@ -1,8 +1,12 @@
 import type { Files } from '../../platform/files.types';
 import { compactionFileName, Database, shouldCompact, type OpenedState } from './Database';
-import { decodeLine, HEADER_LINE, isHeaderLine, recordLinePrefix, type StoreName } from './logFormat';
+import { decodeLine, HEADER_LINE, isHeaderLine, isWrittenForm, lineBytes, type StoreName } from './logFormat';
 import { decodeUtf8, endsWithLineBreak, splitByteLines, splitTextLines } from './splitLines';
 import { StoreContent } from './StoreContent';
+
+const LF = 0x0a;
+const QUOTE = 0x22;
+const AT = 0x40;
 
 /**
  * Opens the database kept in `fileName`, creating it when missing. Never
@@ -40,12 +44,14 @@ export async function openDatabaseFile(files: Files, fileName: string): Promise<
     const interrupted = compactionFileName(fileName);
     // A compaction that stopped after removing the file left its complete new copy.
     if (await files.exists(interrupted)) await files.move(interrupted, fileName);
-    else await files.writeText(fileName, '');
+    else await files.writeBytes(fileName, []);
   }
   const bytes = await files.readBytes(fileName);
   if (bytes === null) throw new Error(`The database ${fileName} vanished while opening`);
 
   let lines: string[];
+  /** Where each line's "\n" lies in `bytes`, when the lines map onto the bytes that way. */
+  let lineEnds: number[] | null = null;
   let damaged = false;
   let needsLineBreak: boolean;
   const text = decodeUtf8(bytes);
@@ -53,6 +59,7 @@ export async function openDatabaseFile(files: Files, fileName: string): Promise<
     const split = splitTextLines(text);
     lines = split.lines;
     needsLineBreak = !split.endsWithBreak;
+    if (!text.includes('\r')) lineEnds = lineBreaksOf(bytes);
   } else {
     lines = splitByteLines(bytes);
     needsLineBreak = !endsWithLineBreak(bytes);
@@ -62,21 +69,21 @@ export async function openDatabaseFile(files: Files, fileName: string): Promise<
   if (lines.length > 0 && !isHeaderLine(lines[0])) {
     // Without a header nothing in the file can be trusted.
     await files.remove(fileName);
-    await files.writeText(fileName, '');
+    await files.writeBytes(fileName, []);
     lines = [];
     damaged = false;
     needsLineBreak = false;
   }
 
   const state = emptyState();
-  const read = readRecords(lines, state.stores);
+  const read = readRecords(lines, lineEnds ? { bytes, lineEnds } : null, state.stores);
   damaged ||= read.damaged;
   state.lineCount = read.lineCount;
   state.obsoleteCount = read.obsoleteCount;
   state.needsLineBreak = needsLineBreak;
 
   if (lines.length === 0 && !damaged) {
-    await files.appendText(fileName, (needsLineBreak ? '\n' : '') + HEADER_LINE + '\n');
+    await files.appendBytes(fileName, lineBytes((needsLineBreak ? '\n' : '') + HEADER_LINE));
     state.lineCount = 1;
     state.needsLineBreak = false;
   }
@@ -91,7 +98,19 @@ export async function openDatabaseFile(files: Files, fileName: string): Promise<
   return database;
 }
 
-function readRecords(lines: string[], stores: Map<StoreName, StoreContent>) {
+function lineBreaksOf(bytes: Uint8Array): number[] {
+  const ends: number[] = [];
+  for (let at = bytes.indexOf(LF); at !== -1; at = bytes.indexOf(LF, at + 1)) ends.push(at);
+  return ends;
+}
+
+/** The file's bytes and where its lines end: line i ends at lineEnds[i]. */
+interface LineBytes {
+  bytes: Uint8Array;
+  lineEnds: number[];
+}
+
+function readRecords(lines: string[], file: LineBytes | null, stores: Map<StoreName, StoreContent>) {
   let damaged = false;
   let obsoleteCount = 0;
   let lineCount = Math.min(lines.length, 1);
@@ -100,16 +119,31 @@ function readRecords(lines: string[], stores: Map<StoreName, StoreContent>) {
     if (!content) stores.set(name, (content = new StoreContent(name)));
     return content;
   };
+  // Searching the bytes for "@" is much cheaper than searching every line's text for '"@"'.
+  let nextAt = file ? file.bytes.indexOf(AT) : -1;
+  const hasAtMember = (start: number, end: number) => {
+    const { bytes } = file!;
+    if (nextAt !== -1 && nextAt < start) nextAt = bytes.indexOf(AT, start);
+    while (nextAt !== -1 && nextAt < end) {
+      if (bytes[nextAt - 1] === QUOTE && bytes[nextAt + 1] === QUOTE) return true;
+      nextAt = bytes.indexOf(AT, nextAt + 1);
+    }
+    return false;
+  };
+
   for (let index = 1; index < lines.length; index += 1) {
     const line = lines[index];
     lineCount += 1;
-    const decoded = decodeLine(line);
+    // A last line without its "\n" has no bytes of its own to copy.
+    const inFile = file !== null && index < file.lineEnds.length;
+    const start = inFile ? file.lineEnds[index - 1] + 1 : 0;
+    const end = inFile ? file.lineEnds[index] : 0;
+    const decoded = decodeLine(line, inFile ? hasAtMember(start, end) : undefined);
     if (decoded.kind === 'record') {
       const content = storeOf(decoded.store);
       if (content.get(decoded.key)) obsoleteCount += 1;
-      // A line in the form this engine writes is kept as it is for compaction.
-      const reusable = line.startsWith(recordLinePrefix(decoded.key, decoded.store)) && line.endsWith('}');
-      content.set(decoded.key, { value: decoded.value, line: reusable ? line : null });
+      const reusable = inFile && isWrittenForm(line, decoded.key, decoded.store);
+      content.set(decoded.key, { value: decoded.value, line: reusable ? { block: file.bytes, start, end: end + 1 } : null });
     } else if (decoded.kind === 'deletion') {
       const content = stores.get(decoded.store);
       if (content?.get(decoded.key)) {
