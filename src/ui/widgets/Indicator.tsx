@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+/** One pulse cycle of the three dots. */
+export const indicatorCycleMs = 1000;
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+const dots = [require('../../../assets/circle.png'), require('../../../assets/circleee.png'), require('../../../assets/circlee.png')];
+
+/**
+ * The app's small loading animation: three dots that pulse in turn. The cycle
+ * is cut into sixths: dot k grows to twice its size in sixth k and shrinks
+ * back in sixth k + 1; in the last two sixths all rest.
+ */
+export function Indicator() {
+  const [cycle] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration: indicatorCycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    animation.start();
+    return () => animation.stop();
+  }, [cycle]);
+
+  return (
+    <View style={styles.centre} testID="indicator">
+      <View style={styles.row}>
+        {dots.map((dot, k) => {
+          const scale = cycle.interpolate({
+            inputRange: [0, k / 6, (k + 1) / 6, (k + 2) / 6, 1],
+            outputRange: [1, 1, 2, 1, 1],
+            easing: ease,
+          });
+          return <Animated.Image key={k} source={dot} style={[styles.dot, k === 1 && styles.middle, { transform: [{ scale }] }]} />;
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the place it is given, and is only as big as its dots where that place is unbounded.
+  centre: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10 },
+  middle: { margin: 10 },
+});
