@@ -60,6 +60,12 @@ export const damagedFiles: OpeningFixture[] = [
     after: { [FIXTURE_FILE]: intact },
   },
   {
+    name: 'records of the engine\'s main store (lines without "store") outlive the repair',
+    before: { [FIXTURE_FILE]: lines(HEADER_LINE, '{"key":1,"value":{"n":1}}', '{"key":', cartLine(1, '11')) },
+    records: { visitor: [cartRecord(1, '11')] },
+    after: { [FIXTURE_FILE]: lines(HEADER_LINE, '{"key":1,"value":{"n":1}}', cartLine(1, '11')) },
+  },
+  {
     name: 'a record line with neither "deleted" nor "value" is skipped',
     before: { [FIXTURE_FILE]: lines(HEADER_LINE, cartLine(1, '11'), '{"key":5,"store":"visitor"}', cartLine(2, '12')) },
     records: bothRecords,
