@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { pageRouteName, registerPage, type Page, type PageRouteParams } from './pages';
 import { isNamedRoute, type RootParamList } from './routes';
 
 /** The one navigation root of the app; screens navigate through the verbs below. */
@@ -47,4 +48,17 @@ export function pushAndRemoveAll<S extends ScreenName>(screen: S, ...args: ArgsO
 /** Closes every screen above the first one. */
 export function popUntilRoot(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+/**
+ * Puts a page given by value (an element or a render function) in the place
+ * of the screen with `routeKey`, or of the current screen. Gives false, and
+ * changes nothing, while the navigator has no route for such pages.
+ */
+export function replaceWithPage(page: Page, routeKey?: string): boolean {
+  if (!registered(pageRouteName)) return false;
+  const params: PageRouteParams = { pageId: registerPage(page) };
+  const action = StackActions.replace(pageRouteName, params);
+  navigationRef.dispatch(routeKey === undefined ? action : { ...action, source: routeKey });
+  return true;
 }
