@@ -1,4 +1,6 @@
-// Every test starts from empty device stores.
+// Every test starts from empty device stores, and the databases open afresh on them.
+import { AppDatabase } from '../core/db/AppDatabase';
+import { AppDatabaseViews } from '../core/db/AppDatabaseViews';
 import { memoryFiles } from '../platform/files.memory';
 import { memoryHttp } from '../platform/http.memory';
 import { memoryPreferences } from '../platform/preferences.memory';
@@ -9,4 +11,6 @@ beforeEach(() => {
   memorySecureStorage.reset();
   memoryFiles.reset();
   memoryHttp.reset();
+  AppDatabase.resetForTests();
+  AppDatabaseViews.resetForTests();
 });
