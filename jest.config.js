@@ -19,6 +19,8 @@ module.exports = {
   ],
   roots: ['<rootDir>/src', '<rootDir>/server'],
   resolver: '<rootDir>/src/testing/resolver.js',
+  // A cold run transforms the whole tree first; component tests get time for that on a busy machine.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
