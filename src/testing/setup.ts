@@ -6,10 +6,9 @@ import { memoryHttp } from '../platform/http.memory';
 import { memoryPreferences } from '../platform/preferences.memory';
 import { memorySecureStorage } from '../platform/secureStorage.memory';
 
-// The local service stand-ins echo their calls to the debug console; tests read them from the call log instead.
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-
 beforeEach(() => {
+  // The local service stand-ins echo their calls to the debug console; tests read the call log instead.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   memoryPreferences.reset();
   memorySecureStorage.reset();
   memoryFiles.reset();
