@@ -30,14 +30,17 @@
  * creator sets what the first load reads before it awaits anything.
  * `firstLoad` settles when that first load has ended.
  *
- * Requests: `fetchData` and `fetchDataFromServer` (GET), `saveData` (POST of a
- * multipart form), `saveDataWithoutFormData` (POST of JSON), `editData` (PUT of
+ * Requests: `fetchData` and `fetchDataFromServer` (GET), `fetchDataa` (the GET
+ * that falls back to the last answer kept on the device when the internet
+ * cannot be reached), `saveData` (POST of a multipart form), `saveDataWithoutFormData` (POST of JSON), `editData` (PUT of
  * JSON) and `deleteData` (DELETE of a multipart form). A 401 answer leaves the
  * field errors in `errors`; `firstErrorOf` gives the text a screen shows.
  */
 import { isFilePart, type FilePart } from '../../platform/http.types';
 import { http } from '../../platform/http';
 import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
+import { AppDatabase } from '../db/AppDatabase';
+import type { Database } from '../db/Database';
 
 import { appModel } from './AppModel';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -257,10 +260,80 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
   }
 
   /**
-   * Called with the whole body of each successful `fetchDataFromServer`; the
-   * offline copy of answers stores it here, without being waited for.
+   * Called with the whole body of each successful `fetchDataFromServer`: it
+   * becomes the offline copy of the address, stored without being waited for.
    */
-  protected keepServerAnswer(address: string, body: unknown): void {}
+  protected keepServerAnswer(address: string, body: unknown): void {
+    this.saveLocalData(address, body).catch((error: unknown) => {
+      // The answer itself still reaches the screen; only the offline copy is missing.
+      console.warn(`The answer of ${address} was not kept for offline use`, error instanceof Error ? error.message : error);
+    });
+  }
+
+  // ---- The offline copy of answers ---------------------------------------
+
+  /** The database that keeps the offline copy of answers ("varoshop.db"). */
+  protected get _db(): Promise<Database> {
+    return AppDatabase.instance.database;
+  }
+
+  /**
+   * The cached GET: the server's whole body while the internet can be
+   * reached, otherwise the body last received for the same address (state
+   * left loading for the model to settle), or nothing in the error state when
+   * there is none.
+   */
+  async fetchDataa(address: string, query: QueryParameters = {}): Promise<unknown> {
+    if (await this.canLoadData()) return this.fetchDataFromServer(address, query);
+    this.startLoading();
+    return this.fechDataFromCache(address);
+  }
+
+  /** The offline side of the cached GET: the body kept for the address. */
+  async fechDataFromCache(address: string): Promise<unknown> {
+    let kept: unknown;
+    try {
+      const records = await (await this._db).store(address).find();
+      // One record per address; after an interrupted refill the newest one counts.
+      kept = records.length > 0 ? records[records.length - 1].value : undefined;
+    } catch (error) {
+      console.warn(`The offline copy of ${address} could not be read`, error instanceof Error ? error.message : error);
+      kept = undefined;
+    }
+    // A paged list keeps its earlier pages.
+    if (!address.includes('page')) this.items = [];
+    if (kept !== undefined) return kept;
+    this.receivedError();
+    return undefined;
+  }
+
+  /**
+   * Replaces the body kept for the address. The old copy goes and the new one
+   * comes in one step, so a read in between never finds the store empty; a
+   * failed write is tried once more. A body that is not a JSON object cannot
+   * be kept: the store is emptied and the call fails.
+   */
+  async saveLocalData(address: string, body: unknown): Promise<void> {
+    const database = await this._db;
+    if (!isJsonObject(body)) {
+      await database
+        .store(address)
+        .deleteAll()
+        .catch(() => undefined);
+      throw new TypeError(`Only a JSON object can be kept for ${address}`);
+    }
+    const replace = () =>
+      database.transaction((txn) => {
+        const store = txn.store(address);
+        store.deleteAll();
+        store.add(body);
+      });
+    try {
+      await replace();
+    } catch {
+      await replace();
+    }
+  }
 
   async saveData(address: string, fields: FormFields): Promise<unknown> {
     this.errors = {};

@@ -1,0 +1,5 @@
+/** One-way digests of texts. */
+export interface Digest {
+  /** The SHA-256 digest of the text's UTF-8 bytes, as 64 lower-case hexadecimal digits. */
+  sha256Hex(text: string): Promise<string>;
+}
