@@ -1,6 +1,7 @@
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
 import { black, white } from '../../util/color';
 
@@ -89,7 +90,7 @@ export function CustomInputField({
       <View style={[styles.surface, !editable && styles.disabled]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
-          style={[styles.input, keyboardType === 'multiline' && styles.multiline]}
+          style={[styles.input, keyboardType === 'multiline' && styles.multiline, Platform.OS === 'web' && webAlignment()]}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
@@ -114,6 +115,11 @@ export function CustomInputField({
   );
 }
 
+/** A browser aligns an empty field by its (empty) content; the field starts where the app's language starts. */
+function webAlignment() {
+  return { textAlign: allTranslations.isRightToLeft ? ('right' as const) : ('left' as const) };
+}
+
 const styles = StyleSheet.create({
   surface: {
     flexDirection: 'row',
@@ -124,7 +130,7 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.6 },
   icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, padding: 10, color: black, fontSize: 14, textAlign: 'auto' },
+  input: { flex: 1, padding: 10, color: black, fontSize: 14 },
   multiline: { textAlignVertical: 'top' },
   under: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { flex: 1, color: errorRed, fontSize: 12 },

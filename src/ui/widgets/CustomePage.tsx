@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Image as ExpoImage } from 'expo-image';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { white } from '../../util/color';
@@ -16,16 +17,26 @@ export interface CustomePageProps {
   color: string;
 }
 
-function aspectRatioOf(image: ImageSourcePropType): number {
+/** The picture's own proportions where the platform knows them before loading (phones do, browsers do not). */
+function knownAspectRatio(image: ImageSourcePropType): number | undefined {
+  if (typeof Image.resolveAssetSource !== 'function') return undefined;
   const source = Image.resolveAssetSource(image);
-  return source?.width && source.height ? source.width / source.height : 1;
+  return source?.width && source.height ? source.width / source.height : undefined;
 }
 
-/** A page of text in a decorated frame under a header picture. */
+/** A page of text in a decorated frame under a header picture 150 wide. */
 export function CustomePage({ content, image, color }: CustomePageProps) {
+  const [aspectRatio, setAspectRatio] = useState(() => knownAspectRatio(image));
   const header = (
     <View style={styles.headerRow}>
-      <Image source={image} style={[styles.picture, { aspectRatio: aspectRatioOf(image) }]} resizeMode="contain" />
+      <ExpoImage
+        source={image}
+        style={[styles.picture, { aspectRatio }]}
+        contentFit="contain"
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+        }}
+      />
     </View>
   );
   return <HeaderFooterwidget header={header} body={<View style={styles.body}>{content}</View>} darkColor={color} lightColor={white} />;

@@ -37,7 +37,6 @@ export function DeleteDialog({ title, body, yesText, noText, importance, onYes }
             label={noText}
             faceColor={white}
             labelStyle={styles.noLabel}
-            style={styles.gap}
             onPress={() => route.close()}
             testID="delete-dialog-no"
           />
@@ -52,8 +51,7 @@ const styles = StyleSheet.create({
   // An empty title or body keeps its line.
   title: { color: navy, fontSize: 24, fontWeight: '700', textAlign: 'center', minHeight: 32 },
   body: { color: navy, fontSize: 18, textAlign: 'center', marginTop: 16, minHeight: 25 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30 },
-  gap: { marginEnd: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 30, gap: 8 },
   noLabel: { color: pink },
   yesLabel: { color: white },
 });
