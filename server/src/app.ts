@@ -12,10 +12,12 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { sendNotFound } from './envelope';
+import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerContentRoutes } from './routes/content';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerStateRoutes } from './routes/states';
+import { registerStatisticRoutes } from './routes/statistic';
 import { registerWebApp } from './routes/web';
 import { loadState, type ShopState, type StateOptions } from './state';
 
@@ -67,6 +69,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerCatalogRoutes(api, state);
       registerContentRoutes(api, state);
       registerStateRoutes(api, state);
+      registerCartRoutes(api, state);
+      registerStatisticRoutes(api, state);
     },
     { prefix: '/api/v2' },
   );
