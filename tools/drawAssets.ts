@@ -91,6 +91,15 @@ function noData(): Canvas {
   return c;
 }
 
+/** The shop's mark for the white top bars: the cake in a navy ring, drawn at three times its 50-point size. */
+function barLogo(): Canvas {
+  const c = new Canvas(150, 150);
+  c.circle(75, 75, 73, navy);
+  c.circle(75, 75, 66, cream);
+  cake(c, 75, 118, 0.36);
+  return c;
+}
+
 /** One dot of the loading indicator, drawn at three times its 10-point size. */
 function dot(colour: Rgba): () => Canvas {
   return () => {
@@ -163,6 +172,7 @@ function logoFrames(): GifFrame[] {
 const pictures: Record<string, () => Canvas> = {
   'icon.png': icon,
   'varo_logo.png': logo,
+  'logo.png': barLogo,
   'varo_default.png': placeholder,
   'error.png': error,
   'no_connection.png': noConnection,
