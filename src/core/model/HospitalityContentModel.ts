@@ -1,0 +1,18 @@
+import type { HospitalityItems } from '../classes/HospitalityItems';
+
+import { hasSession } from './endpointSupport';
+import { QueryModel } from './QueryModel';
+
+/**
+ * The hospitality contents and the customer's choice among them. The server
+ * has no contents request yet: a load only tests the connection, so `items`
+ * stays empty and the model never ends loaded.
+ */
+export class HospitalityContentModel extends QueryModel<HospitalityItems> {
+  /** The chosen items; the hospitality form takes this very list. */
+  selectedItems: (HospitalityItems | null)[] = [];
+
+  async loadData(): Promise<void> {
+    if (hasSession()) await this.canLoadData();
+  }
+}

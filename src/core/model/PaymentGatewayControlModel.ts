@@ -1,0 +1,25 @@
+import { PaymentGateway } from '../classes/PaymentGateway';
+import { readList } from '../classes/json';
+import { Url } from '../../util/url';
+
+import { hasSession, isEmptyPayload } from './endpointSupport';
+import { QueryModel, type QueryParameters } from './QueryModel';
+
+/** Which outside payment ways the shop offers and which are enabled. */
+export class PaymentGatewayControlModel extends QueryModel<PaymentGateway> {
+  /** Query parameters of the list request; the checkout gives none. */
+  query: QueryParameters = {};
+
+  async loadData(): Promise<void> {
+    if (hasSession() && (await this.canLoadData())) {
+      let data: unknown;
+      try {
+        data = await this.fetchData(Url.paymentMethods, this.query);
+      } catch {
+        data = await this.fetchData(Url.paymentMethods, this.query);
+      }
+      if (!isEmptyPayload(data)) this.items.push(...readList(data, PaymentGateway.fromJson, 'PaymentGateway'));
+    }
+    this.finishLoading();
+  }
+}

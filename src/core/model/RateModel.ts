@@ -1,0 +1,28 @@
+import { readList } from '../classes/json';
+import { RateClass } from '../classes/RateClass';
+import type { RateContentClass } from '../classes/RateContentClass';
+import { Url } from '../../util/url';
+
+import { hasSession, logFailure } from './endpointSupport';
+import { QueryModel } from './QueryModel';
+
+/** The aspects of an order the customer rates, and the sending of a rating. */
+export class RateModel extends QueryModel<RateClass> {
+  async loadData(): Promise<void> {
+    if (hasSession() && (await this.canLoadData())) {
+      const data = await this.fetchData(Url.rate);
+      this.items.push(...readList(data, RateClass.fromJson, 'RateClass'));
+    }
+  }
+
+  /** Sends the rating as JSON; the rating screen judges the outcome by the state. Throws for an aspect left unrated. */
+  async addRate(rating: RateContentClass): Promise<void> {
+    const body = rating.toJson();
+    if (!(await this.canLoadData())) return;
+    try {
+      await this.saveDataWithoutFormData(Url.sendRate, body);
+    } catch (error) {
+      logFailure(this, 'addRate', error);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { readList } from '../classes/json';
+import { SpecialOrder } from '../classes/SpecialOrder';
+import type { FilePart } from '../../platform/http.types';
+import { Url } from '../../util/url';
+
+import { fetchListWithOneRepeat, hasSession, logFailure } from './endpointSupport';
+import { QueryModel, type FormFields } from './QueryModel';
+
+/** The customer's special orders, and the sending of a new one. */
+export class SpecialOrderModel extends QueryModel<SpecialOrder> {
+  async loadData(): Promise<void> {
+    if (hasSession() && (await this.canLoadData())) {
+      const data = await fetchListWithOneRepeat(this, Url.specialOrder);
+      this.items.push(...readList(data, SpecialOrder.fromJson, 'SpecialOrder'));
+    }
+    this.finishLoading();
+  }
+
+  /**
+   * Sends a new special order, with the picked picture when there is one
+   * (under `imageName`, or an empty file name). The form judges the outcome by
+   * the state: loaded means sent; a refusal leaves the field errors.
+   */
+  async sendSpecialOrder(order: SpecialOrder, image?: FilePart | null, imageName?: string | null): Promise<void> {
+    if (!(await this.canLoadData())) return;
+    const form: FormFields = { ...order.toJson() };
+    if (image) form.image = { uri: image.uri, type: image.type, name: imageName ?? '' };
+    this.items = [];
+    try {
+      await this.saveData(Url.specialOrder, form);
+    } catch (error) {
+      logFailure(this, 'sendSpecialOrder', error);
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { Events } from '../classes/Events';
+import { readList } from '../classes/json';
+import { pathSegment, Url } from '../../util/url';
+
+import { fetchListWithOneRepeat, hasSession, logFailure } from './endpointSupport';
+import { QueryModel } from './QueryModel';
+
+/**
+ * The customer's personal occasions, and adding, changing and deleting one.
+ * Callers judge each write by the state afterwards: loaded means done.
+ */
+export class UserEvenModel extends QueryModel<Events> {
+  async loadData(): Promise<void> {
+    if (hasSession() && (await this.canLoadData())) {
+      const data = await fetchListWithOneRepeat(this, Url.userEvent);
+      this.items.push(...readList(data, Events.fromJson, 'Events'));
+    }
+  }
+
+  async addevent(occasion: Events): Promise<void> {
+    if (!(await this.canLoadData())) return;
+    this.items = [];
+    try {
+      const answer = await this.saveData(Url.userEvent, { ...occasion.toJson() });
+      console.debug('UserEvenModel.addevent answered', answer);
+    } catch (error) {
+      logFailure(this, 'addevent', error);
+    }
+  }
+
+  async edit(occasion: Events, id: string): Promise<void> {
+    if (!(await this.canLoadData())) return;
+    try {
+      const answer = await this.editData(Url.editEvent + pathSegment(id), occasion.toJson());
+      console.debug('UserEvenModel.edit answered', answer);
+    } catch (error) {
+      logFailure(this, 'edit', error);
+    }
+  }
+
+  async delet(id: string): Promise<void> {
+    if (!(await this.canLoadData())) return;
+    try {
+      await this.deleteData(Url.editEvent + pathSegment(id), {});
+    } catch (error) {
+      logFailure(this, 'delet', error);
+    }
+  }
+}
