@@ -5,11 +5,16 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from './core/model/GlobalTranslations';
 import { useModel } from './core/model/useModel';
+import { DatePickerHost } from './components/date_picker';
 import { navigationRef } from './navigation/navigation';
+import { PageRoute } from './navigation/PageRoute';
+import { pageRouteName } from './navigation/pages';
 import type { RootParamList } from './navigation/routes';
 import { layoutDirection } from './platform/layoutDirection';
 import { orientation } from './platform/orientation';
 import { onRootFirstInsertion } from './startup/rootFirstInsertion';
+import { DialogHost } from './ui/overlay/DialogHost';
+import { ToastHost } from './ui/overlay/ToastHost';
 import { ErrorBoundary } from './ui/widgets/ErrorBoundary';
 import { navy, pink } from './util/color';
 import { themeAppLight } from './util/theme';
@@ -58,8 +63,12 @@ export function VaroApp() {
           screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
         >
           <Stack.Screen name="home" component={StartedScreen} />
+          <Stack.Screen name={pageRouteName} component={PageRoute} />
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
+      <DatePickerHost />
+      <ToastHost />
     </View>
   );
 }

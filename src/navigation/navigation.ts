@@ -62,3 +62,19 @@ export function replaceWithPage(page: Page, routeKey?: string): boolean {
   navigationRef.dispatch(routeKey === undefined ? action : { ...action, source: routeKey });
   return true;
 }
+
+/** Opens a page given by value (a screen with its arguments) on top of the current one. */
+export function pushPage(page: Page): boolean {
+  if (!registered(pageRouteName)) return false;
+  const params: PageRouteParams = { pageId: registerPage(page) };
+  navigationRef.dispatch(StackActions.push(pageRouteName, params));
+  return true;
+}
+
+/** Opens a page given by value and removes every other screen, so it is the only one left. */
+export function pushPageAndRemoveAll(page: Page): boolean {
+  if (!registered(pageRouteName)) return false;
+  const params: PageRouteParams = { pageId: registerPage(page) };
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName, params }] }));
+  return true;
+}

@@ -1,3 +1,5 @@
+import type { PageRouteParams } from './pages';
+
 /** The names a screen can be opened by; on web each is also its URL path. */
 export const namedRoutes = [
   '/intro',
@@ -21,9 +23,11 @@ export function isNamedRoute(name: string): name is NamedRoute {
 }
 
 /**
- * Every screen of the root stack with its arguments. Screens that are pushed
- * by value (with arguments) join this list as they are written.
+ * Every screen of the root stack with its arguments. The named routes take
+ * none; a screen opened with arguments is pushed by value through the page
+ * route (`pushPage`, `replaceWithPage`).
  */
 export type RootParamList = {
   home: undefined;
+  page: PageRouteParams;
 } & { [Route in NamedRoute]: undefined };
