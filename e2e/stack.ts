@@ -7,7 +7,8 @@ import { buildServer } from '../server/src/app';
 
 import { launchChromium, phone } from './browser';
 
-export const webRoot = resolve(__dirname, '..', 'dist');
+/** The web build of the browser tests (scripts/test.sh makes it, with the component gallery). */
+export const webRoot = resolve(__dirname, 'artifacts', 'web');
 
 export interface Stack {
   baseUrl: string;

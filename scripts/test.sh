@@ -12,5 +12,5 @@ npx eslint . --max-warnings 0
 echo "== unit and component tests"
 npx jest --ci
 echo "== browser tests"
-bash scripts/build-web.sh
+EXPO_PUBLIC_COMPONENT_GALLERY=1 bash scripts/build-web.sh e2e/artifacts/web
 bash e2e/run.sh
