@@ -1,0 +1,23 @@
+import { BoxingData, type BoxingType } from '../classes/BoxingType';
+import { Url } from '../../util/url';
+
+import { hasSession } from './endpointSupport';
+import { QueryModel } from './QueryModel';
+
+/** The kinds of boxing a hospitality request can be packed in. */
+export class SendHospitalityModel extends QueryModel<BoxingType> {
+  async loadData(): Promise<void> {
+    if (!hasSession()) return;
+    // Asked only online: the kinds are never taken from the device's copy.
+    if (!(await this.canLoadData())) return;
+    let body: unknown;
+    try {
+      body = await this.fetchDataa(Url.boxingType);
+    } catch {
+      body = await this.fetchDataa(Url.boxingType);
+    }
+    if (body === undefined || body === null) return;
+    this.items.push(...BoxingData.fromJson(body).data);
+    this.finishLoading();
+  }
+}
