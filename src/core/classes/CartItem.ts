@@ -37,13 +37,18 @@ export class CartItem implements CartItemFields {
     this.quantity = fields.quantity;
   }
 
-  /** The line a record that cannot be read turns into: it counts as a line and adds nothing to the total. */
+  /** The line an unreadable line of an order turns into: it adds nothing to the order's total. */
   static fallback(): CartItem {
     return new CartItem({ id: '0', price: '0', name: '', type: '', quantity: '0' });
   }
 
-  /** Never fails: a stored or sent line that cannot be read becomes the fallback line. */
+  /** Never fails: a line of an order that cannot be read becomes the fallback line. */
   static fromJson(json: unknown): CartItem {
+    return CartItem.readOrNull(json) ?? CartItem.fallback();
+  }
+
+  /** The line, or null when the value breaks a reading rule (the local cart drops such records). */
+  static readOrNull(json: unknown): CartItem | null {
     try {
       const read = JsonReader.of(json, 'CartItem');
       const id = read.asText('id');
@@ -53,7 +58,7 @@ export class CartItem implements CartItemFields {
       const type = read.textOrNull('type');
       return new CartItem({ id, price, name, type, quantity });
     } catch (error) {
-      if (error instanceof JsonReadError) return CartItem.fallback();
+      if (error instanceof JsonReadError) return null;
       throw error;
     }
   }

@@ -1,0 +1,189 @@
+/**
+ * The customer's cart. It lives on the device, in a store of "varoshop.db"
+ * of the session's own (named after the token of the moment the model was
+ * made); the server sees it only when an order is placed (`sendCart`).
+ *
+ * A line is one (id, type) pair: adding a line that is already there adds to
+ * its quantity. `addToCart` and `increment` leave `count` and `total` to the
+ * next `loadData`, which screens run after them.
+ *
+ * The operations on one store run one after another, in the order they were
+ * asked for, even when they come from different models of the same session:
+ * a second tap waits for the first, so it adds to the line the first stored.
+ */
+import { CartItem, type CartList } from '../classes/CartItem';
+import type { StoreRef } from '../db/StoreRef';
+import { Filter } from '../db/Filter';
+import type { JsonObject } from '../db/json';
+import { Url } from '../../util/url';
+
+import { appModel } from './AppModel';
+import { KeyedQueue } from './KeyedQueue';
+import { QueryModel } from './QueryModel';
+import { sessionStoreName } from './sessionStoreName';
+
+/** One queue per cart store, shared by every model of the same session. */
+const cartQueues = new KeyedQueue();
+
+/** The records of the line (id, type). */
+function lineFilter(id: string, type: string | null): Filter {
+  return Filter.and(Filter.equals('id', id), Filter.equals('type', type));
+}
+
+/**
+ * The records whose line members are those of `value`. Every such record
+ * reads as `value` does, so this removes an unreadable record and nothing
+ * that could be read.
+ */
+function sameLineMembers(value: JsonObject): Filter {
+  const conditions = Object.keys(value).map((name) => Filter.equals(name, value[name]));
+  for (const name of ['id', 'price', 'name', 'quantity', 'type']) {
+    if (!Object.prototype.hasOwnProperty.call(value, name)) conditions.push(Filter.equals(name, null));
+  }
+  return Filter.and(...conditions);
+}
+
+/** A number of units: a quantity text that is not a whole number counts by its whole part, or as none. */
+function unitsOf(quantity: string): number {
+  const value = Number(quantity);
+  return quantity.trim() !== '' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+/** A price or quantity in the total: text that is not a number adds nothing. */
+function amountOf(text: string): number {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
+export class CartModel extends QueryModel<CartItem> {
+  /** The cart's store, fixed when the model is made; a later sign-in brings a new model. */
+  readonly cartStore: Promise<StoreRef>;
+  /** The number of lines. */
+  count = 0;
+  /** The sum of price times quantity over the lines. */
+  total = 0.0;
+
+  constructor() {
+    super();
+    const token = appModel.token ?? '';
+    this.cartStore = Promise.all([this._db, sessionStoreName(token)]).then(([database, name]) => database.store(name));
+  }
+
+  /** Runs `operation` once the operations asked for before it on this store have ended. */
+  private inOrder<T>(operation: (store: StoreRef) => Promise<T>): Promise<T> {
+    return this.cartStore.then((store) => cartQueues.run(store.name, () => operation(store)));
+  }
+
+  /** Reads every line of the store into `items`, with `count` and `total`. */
+  loadData(): Promise<void> {
+    return this.inOrder((store) => this.readLines(store));
+  }
+
+  addToCart(line: CartItem, type: string): Promise<void> {
+    return this.inOrder(async (store) => {
+      const stored = await this.readableMatches(store, line.id, type);
+      if (stored === null) {
+        await store.add(line.toJson());
+        this.count += 1;
+        this.notifyListeners();
+        return;
+      }
+      await this.incrementLine(store, stored, type, unitsOf(line.quantity));
+    });
+  }
+
+  /** Adds `n` units to the line and stores it over every record of (its id, type). */
+  increment(line: CartItem, type: string, n: number): Promise<void> {
+    return this.inOrder((store) => this.incrementLine(store, line, type, n));
+  }
+
+  /** Takes one unit off the line (down to nought and below: the cart row offers it only above one). */
+  decrement(line: CartItem, type: string): Promise<void> {
+    return this.inOrder(async (store) => {
+      line.quantity = String(unitsOf(line.quantity) - 1);
+      await store.update(line.toJson(), lineFilter(line.id, type));
+      await this.readLines(store);
+    });
+  }
+
+  delete(line: CartItem, type: string): Promise<void> {
+    return this.inOrder(async (store) => {
+      await store.delete(lineFilter(line.id, type));
+      this.count -= 1;
+      await this.readLines(store);
+    });
+  }
+
+  /** Removes the lines last read, one by one; `items` and `total` keep them until the next `loadData`. */
+  deleteAll(): Promise<void> {
+    return this.inOrder(async (store) => {
+      for (const line of [...this.items]) {
+        await store.delete(lineFilter(line.id, line.type));
+        this.count = 0;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** Whether the cart holds a line of this type. */
+  findDifferent(type: string): Promise<boolean> {
+    return this.inOrder(async (store) => (await store.count(Filter.equals('type', type))) > 0);
+  }
+
+  /**
+   * Uploads the whole cart before an order. Gives the server's cart record
+   * (its "cart_id" names the cart in the order), the server's error map on a
+   * refusal, or null; the model ends loaded only on success. The stored lines
+   * stay; `items` is left empty, so callers run `loadData` afterwards.
+   */
+  async sendCart(list: CartList): Promise<unknown> {
+    try {
+      return (await this.saveDataWithoutFormData(Url.cartOperation, list.toJson())) ?? null;
+    } catch (error) {
+      console.warn('The cart could not be sent', error instanceof Error ? error.message : error);
+      // Whatever went wrong, the bill must not go on as if the cart had arrived.
+      if (!this.loadingFailed) this.receivedError();
+      return null;
+    }
+  }
+
+  // ---- Internals ----------------------------------------------------------
+
+  private async readLines(store: StoreRef): Promise<void> {
+    const lines: CartItem[] = [];
+    for (const record of await store.find()) {
+      const line = CartItem.readOrNull(record.value);
+      if (line) lines.push(line);
+      else await this.dropUnreadable(store, record.value);
+    }
+    this.items = lines;
+    this.count = lines.length;
+    this.total = lines.reduce((sum, line) => sum + amountOf(line.price) * amountOf(line.quantity), 0.0);
+    this.finishLoading();
+  }
+
+  /** The first readable record of (id, type); unreadable ones met on the way are removed. */
+  private async readableMatches(store: StoreRef, id: string, type: string): Promise<CartItem | null> {
+    for (const record of await store.find(lineFilter(id, type))) {
+      const line = CartItem.readOrNull(record.value);
+      if (line) return line;
+      await this.dropUnreadable(store, record.value);
+    }
+    return null;
+  }
+
+  private async incrementLine(store: StoreRef, line: CartItem, type: string, n: number): Promise<void> {
+    line.quantity = String(unitsOf(line.quantity) + n);
+    await store.update(line.toJson(), lineFilter(line.id, type));
+    this.notifyListeners();
+  }
+
+  /** A record that cannot be read as a line is neither shown, counted nor uploaded, so it goes. */
+  private async dropUnreadable(store: StoreRef, value: JsonObject): Promise<void> {
+    try {
+      await store.delete(sameLineMembers(value));
+    } catch (error) {
+      console.warn('An unreadable cart record could not be removed', error instanceof Error ? error.message : error);
+    }
+  }
+}
