@@ -15,6 +15,7 @@ import { sendNotFound } from './envelope';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerContentRoutes } from './routes/content';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerStateRoutes } from './routes/states';
 import { registerStatisticRoutes } from './routes/statistic';
@@ -71,6 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerStateRoutes(api, state);
       registerCartRoutes(api, state);
       registerStatisticRoutes(api, state);
+      registerOrderRoutes(api, state);
     },
     { prefix: '/api/v2' },
   );

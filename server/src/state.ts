@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TokenBook } from './auth';
+import { OrderBook, type OrderSeed } from './orders';
 
 export interface Bilingual {
   ar: string;
@@ -167,6 +168,7 @@ export interface ShopState {
   cities: City[];
   members: Member[];
   tokens: TokenBook;
+  orders: OrderBook;
   /** Products per page of the paged lists. */
   pageSize: number;
   /** The seeded account that tests and demos sign in with. */
@@ -180,6 +182,10 @@ export interface StateOptions {
   bigCategory?: number;
   /** Replaces the demo member's seeded token. */
   demoMemberToken?: string;
+  /** How long an order under way stays at each status (20 s unless given). */
+  orderStepMs?: number;
+  /** The time orders move on by, in ms since the epoch (tests drive it). */
+  clock?: () => number;
 }
 
 const fixturesFolder = join(__dirname, '..', 'fixtures');
@@ -246,6 +252,7 @@ export function loadState(options: StateOptions = {}): ShopState {
     cities: fixture('states.json'),
     members,
     tokens,
+    orders: new OrderBook(fixture<OrderSeed>('orders.json'), options.orderStepMs && options.orderStepMs > 0 ? options.orderStepMs : 20_000, options.clock ?? Date.now),
     pageSize: options.pageSize && options.pageSize > 0 ? Math.floor(options.pageSize) : 10,
     demoMember: { id: demo.id, phone: demo.phone, token: demoToken },
   };
