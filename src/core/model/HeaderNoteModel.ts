@@ -1,0 +1,19 @@
+import { HeaderNote, HeaderNoteData } from '../classes/HeaderNote';
+import { Url } from '../../util/url';
+
+import { QueryModel } from './QueryModel';
+import { repeatOnce } from './repeatOnce';
+
+/** The note on top of the home tab; loaded with or without a session. */
+export class HeaderNoteModel extends QueryModel<HeaderNote> {
+  async loadData(): Promise<void> {
+    if (!(await this.canLoadData())) return;
+    const note = await repeatOnce(async () => {
+      const body = await this.fetchDataa(Url.headerNote);
+      return body === undefined || body === null ? null : HeaderNoteData.fromJson(body);
+    });
+    if (note === null) return;
+    this.items.push(note.data);
+    this.finishLoading();
+  }
+}

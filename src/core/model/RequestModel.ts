@@ -1,0 +1,37 @@
+import { readList } from '../classes/json';
+import { Request } from '../classes/Request';
+import { Url } from '../../util/url';
+
+import { appModel } from './AppModel';
+import { QueryModel } from './QueryModel';
+
+/** The customer's orders, and the placing of a new one. */
+export class RequestModel extends QueryModel<Request> {
+  async loadData(): Promise<void> {
+    if (!appModel.token) return;
+    if (!(await this.canLoadData())) return;
+    const orders = readList(await this.fetchData(Url.request), Request.fromJson, 'Request');
+    this.items.push(...orders);
+    this.finishLoading();
+  }
+
+  /**
+   * Places the order the bill screen filled. Gives the created order (its
+   * "request_number" names it) when the model ends loaded, otherwise nothing:
+   * the caller then reads the state and `errors` (a text under 0, or
+   * "message").
+   */
+  async addNewRequest(request: Request): Promise<unknown> {
+    try {
+      if (!(await this.canLoadData())) return undefined;
+      const form = { ...request.toJson() };
+      this.items = [];
+      const data = await this.saveData(Url.requestOperation, form);
+      return this.isLoaded ? data : undefined;
+    } catch (error) {
+      // The state and the error map tell the bill screen what happened.
+      console.warn('The order could not be placed', error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }
+}
