@@ -9,7 +9,9 @@ import { CartItem, CartList } from '../../src/core/classes/CartItem';
 import { CategoryList } from '../../src/core/classes/Category';
 import { HeaderNoteData } from '../../src/core/classes/HeaderNote';
 import { OfferData, Offers } from '../../src/core/classes/Offers';
+import { OrderStatus } from '../../src/core/classes/OrderStatus';
 import { Product, ProductData, SomeProductData } from '../../src/core/classes/Product';
+import { Request } from '../../src/core/classes/Request';
 import { ShowCase } from '../../src/core/classes/ShowCase';
 import { ShowCaseCategoryclass } from '../../src/core/classes/ShowCaseCategoryclass';
 import { SocialMediaData } from '../../src/core/classes/SocialMedia';
@@ -61,6 +63,10 @@ const operations: [ApiOperation, string, Reader][] = [
   ['headerNote', '', (body) => [HeaderNoteData.fromJson(body).data]],
   ['socialMedia', '', (body) => [...SocialMediaData.fromJson(body).data]],
   ['updateApp', '', (body) => [Version.fromJson(body.data)]],
+  ['request', '', list(Request.fromJson)],
+  ['request', '/100262', list(Request.fromJson)],
+  ['requestDetails', '100262/call_request_status', (body) => [OrderStatus.fromJson(body.data)]],
+  ['requestDetails', '100278/call_request_status', (body) => [OrderStatus.fromJson(body.data)]],
   [
     'state',
     '',
@@ -130,4 +136,30 @@ describe('the uploads the app makes', () => {
     const response = await app.inject({ method: 'DELETE', url: '/api/v2/' + apiPaths.deleteCart, headers: { authorization: headers().authorization } });
     expect([response.statusCode, 'data' in response.json()]).toEqual([200, true]);
   });
+});
+
+it('answers a placed order with a record the app can read', async () => {
+  const authorization = `Bearer ${app.shop.demoMember.token}`;
+  const cart = await app.inject({
+    method: 'POST',
+    url: '/api/v2/' + apiPaths.cartOperation,
+    headers: { authorization },
+    payload: { item: [{ id: '2011', price: '75.00', name: 'Pistachio baklava', quantity: '2', type: 'product' }] },
+  });
+  // The app's own order form, as the bill fills it; empty fields stand for its nulls.
+  const form = new Request({ paymentType: 'cash', receivingType: 'delivery', deliverLocationId: '1', deliveryPriceId: '1', cartId: String(cart.json().data.cart_id) }).toJson();
+  const boundary = 'contractboundary';
+  const payload =
+    Object.entries(form)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value ?? ''}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+  const placed = await app.inject({
+    method: 'POST',
+    url: '/api/v2/' + apiPaths.requestOperation,
+    headers: { authorization, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+  expect(placed.statusCode).toBe(200);
+  const order = Request.fromJson(placed.json().data);
+  expect([order.status, order.requestItems?.cartProductItems.map((line) => line.quantity)]).toEqual(['received', ['2']]);
 });
