@@ -1,3 +1,6 @@
+import type { Offers } from '../core/classes/Offers';
+import type { Product } from '../core/classes/Product';
+
 import type { PageRouteParams } from './pages';
 
 /** The names a screen can be opened by; on web each is also its URL path. */
@@ -30,4 +33,8 @@ export function isNamedRoute(name: string): name is NamedRoute {
 export type RootParamList = {
   home: undefined;
   page: PageRouteParams;
+  /** The cart, with the shop's minimum order amount (0 while it is not known). */
+  CartView: { minimum: number };
+  ProductDetailsView: { product: Product };
+  OfferDetailsView: { offer: Offers };
 } & { [Route in NamedRoute]: undefined };

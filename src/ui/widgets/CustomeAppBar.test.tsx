@@ -1,0 +1,48 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { CartModel } from '../../core/model/CartModel';
+import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
+import { push } from '../../navigation/navigation';
+import { inScreenStack, topScreen } from '../../testing/screenStack';
+import { given, withAppModels } from '../../testing/withAppModels';
+
+import { CustomeAppBar } from './CustomeAppBar';
+
+class QuietCeilingPrice extends CeilingPriceModel {
+  async loadData(): Promise<void> {}
+}
+
+async function models() {
+  const cart = new CartModel();
+  await cart.firstLoad;
+  return [given(CartModel, cart), given(CeilingPriceModel, new QuietCeilingPrice())];
+}
+
+const hasBadge = () => screen.queryByTestId('cart-badge-button') !== null;
+
+describe('CustomeAppBar', () => {
+  it.each([
+    ['a guest', visitorToken, false],
+    ['a member', 'member-token', true],
+    ['nobody signed in', '', true],
+    ['a session not read yet', undefined, true],
+  ])('for %s (token %p) shows the cart badge: %p', async (_case, token, shown) => {
+    appModel.token = token;
+    await render(withAppModels(<CustomeAppBar />, await models()));
+
+    expect(screen.getByTestId('app-bar-logo')).toBeTruthy();
+    expect(hasBadge()).toBe(shown);
+  });
+
+  it('leaves the screen by its back arrow', async () => {
+    appModel.token = 'member-token';
+    await render(withAppModels(inScreenStack(<Text>shop</Text>, { ProductDetailsView: <CustomeAppBar /> }), await models()));
+    await act(async () => push('ProductDetailsView', { product: {} as never }));
+
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+
+    expect(topScreen()).toBe('home');
+  });
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { pop } from '../../navigation/navigation';
+
+import { AppBarLayout, BackArrowButton } from './AppBarLayout';
+import { Badges } from './Badges';
+
+/** The bar's height below the status bar. */
+export const customeAppBarHeight = 56;
+
+/**
+ * The standard top bar of a pushed screen: the shop's logo, a back arrow
+ * that leaves the screen, and the cart badge unless the customer is a guest.
+ */
+export function CustomeAppBar() {
+  // Read at every build: the session of the moment decides.
+  const guest = (appModel.token ?? '') === visitorToken;
+  return (
+    <AppBarLayout
+      height={customeAppBarHeight}
+      elevation={0}
+      leading={<BackArrowButton onPress={pop} />}
+      actions={guest ? <View /> : <View style={styles.badge}><Badges /></View>}
+      testID="custome-app-bar"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { margin: 8 },
+});
