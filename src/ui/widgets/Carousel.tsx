@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { DotSwiperPaginationBuilder } from '../../components/swiper/DotSwiperPaginationBuilder';
+import { Swiper } from '../../components/swiper/Swiper';
+import { SwiperControl } from '../../components/swiper/SwiperControl';
+import { SwiperPagination } from '../../components/swiper/SwiperPagination';
+import type { Advertisements } from '../../core/classes/Advertisements';
+import type { AdvertisementModel } from '../../core/model/AdvertisementModel';
+import { useModel } from '../../core/model/useModel';
+import { push } from '../../navigation/navigation';
+import { white } from '../../util/color';
+
+import { readAdClickTarget } from './adClickTarget';
+import { NetworkImage, placeholderPicture } from './NetworkImage';
+
+/** The number of stand-in pages while there are no ads to show. */
+export const placeholderPageCount = 3;
+export const carouselHeight = 220;
+
+function openAd(ad: Advertisements): void {
+  const target = readAdClickTarget(ad.clickType, ad.clickTo);
+  if (target?.kind === 'offer') push('OfferDetailsView', { offer: target.offer });
+  else if (target?.kind === 'product') push('ProductDetailsView', { product: target.product });
+}
+
+/** A page without an ad: the shop's stand-in picture at its own size; it takes no tap. */
+function PlaceholderPage() {
+  return (
+    <View style={styles.page} testID="carousel-placeholder">
+      <Image source={placeholderPicture} resizeMode="center" style={styles.fill} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+function AdPage({ ad }: { ad: Advertisements }) {
+  return (
+    <Pressable onPress={() => openAd(ad)} style={styles.page} testID={`carousel-ad-${ad.id}`}>
+      <NetworkImage uri={ad.image} placeholderFit="scale-down" style={styles.fill} />
+    </Pressable>
+  );
+}
+
+export interface CarouselProps {
+  /** The ads of the start container around the home tab. */
+  model: AdvertisementModel;
+}
+
+/**
+ * The auto-playing slider of ads at the top of the home tab: one page per
+ * ad, or three stand-in pages while the ads load, failed or are none. A tap
+ * on an ad opens the product or offer it leads to.
+ */
+export function Carousel({ model }: CarouselProps) {
+  const ads = useModel(model);
+  const [control] = useState(() => new SwiperControl({ color: white, size: 25, padding: 5 }));
+  const [pagination] = useState(
+    () =>
+      new SwiperPagination({
+        alignment: 'bottomRight',
+        margin: 10,
+        builder: new DotSwiperPaginationBuilder({ size: 10, activeSize: 10, space: 3 }),
+      }),
+  );
+  const shown = ads.isLoaded && ads.items.length > 0 ? ads.items : null;
+
+  return (
+    <View style={styles.box} testID="carousel">
+      <Swiper
+        autoplay
+        autoplayDelay={6000}
+        duration={700}
+        control={control}
+        pagination={pagination}
+        itemCount={shown ? shown.length : placeholderPageCount}
+        itemBuilder={(index) => (shown ? <AdPage ad={shown[index]} /> : <PlaceholderPage />)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: carouselHeight, alignSelf: 'stretch' },
+  page: { flex: 1, backgroundColor: white },
+  fill: { width: '100%', height: '100%' },
+});
