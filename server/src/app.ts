@@ -12,13 +12,17 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { sendNotFound } from './envelope';
+import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerContentRoutes } from './routes/content';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPictureRoutes } from './routes/pictures';
+import { registerSpecialOrderRoutes } from './routes/specialOrders';
 import { registerStateRoutes } from './routes/states';
 import { registerStatisticRoutes } from './routes/statistic';
+import { registerUserFeatureRoutes } from './routes/userFeatures';
 import { registerWebApp } from './routes/web';
 import { loadState, type ShopState, type StateOptions } from './state';
 
@@ -73,6 +77,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       registerCartRoutes(api, state);
       registerStatisticRoutes(api, state);
       registerOrderRoutes(api, state);
+      registerAccountRoutes(api, state);
+      registerCheckoutRoutes(api, state);
+      registerSpecialOrderRoutes(api, state);
+      registerUserFeatureRoutes(api, state);
     },
     { prefix: '/api/v2' },
   );

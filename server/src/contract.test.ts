@@ -5,16 +5,33 @@ import type { FastifyInstance } from 'fastify';
 import { AdsPopupList } from '../../src/core/classes/AdsPopup';
 import { AdvertisementData } from '../../src/core/classes/Advertisements';
 import { AlertData } from '../../src/core/classes/Alert';
+import { BoxingData } from '../../src/core/classes/BoxingType';
 import { CartItem, CartList } from '../../src/core/classes/CartItem';
 import { CategoryList } from '../../src/core/classes/Category';
+import { CeilingPrice } from '../../src/core/classes/CeilingPrice';
+import { Competition } from '../../src/core/classes/Competition';
+import { Complaint } from '../../src/core/classes/Complaint';
+import { Coupon } from '../../src/core/classes/Coupon';
+import { DeliveryTime } from '../../src/core/classes/DeliveryTime';
+import { DiscountData } from '../../src/core/classes/DiscountVolume';
+import { Events } from '../../src/core/classes/Events';
+import { Eventtype } from '../../src/core/classes/Eventtype';
 import { HeaderNoteData } from '../../src/core/classes/HeaderNote';
 import { OfferData, Offers } from '../../src/core/classes/Offers';
 import { OrderStatus } from '../../src/core/classes/OrderStatus';
+import { PaymentGateway } from '../../src/core/classes/PaymentGateway';
+import { PaymentGatewayResponse } from '../../src/core/classes/PaymentGatewayResponse';
 import { Product, ProductData, SomeProductData } from '../../src/core/classes/Product';
+import { RateClass } from '../../src/core/classes/RateClass';
+import { RateContentClass } from '../../src/core/classes/RateContentClass';
 import { Request } from '../../src/core/classes/Request';
 import { ShowCase } from '../../src/core/classes/ShowCase';
 import { ShowCaseCategoryclass } from '../../src/core/classes/ShowCaseCategoryclass';
 import { SocialMediaData } from '../../src/core/classes/SocialMedia';
+import { SpecialOrder } from '../../src/core/classes/SpecialOrder';
+import { States } from '../../src/core/classes/States';
+import { User, UserData } from '../../src/core/classes/User';
+import { UserLocations } from '../../src/core/classes/UserLocations';
 import { Version } from '../../src/core/classes/Version';
 import { Video } from '../../src/core/classes/Video';
 import { ViewItem, ViewsList } from '../../src/core/classes/ViewItem';
@@ -22,6 +39,7 @@ import { JsonReader } from '../../src/core/classes/json';
 import { apiPaths, queryValue, type ApiOperation } from '../../src/util/url';
 import { buildServer } from './app';
 import { canDraw } from './pictures';
+import { encodeForm, type FormValue } from './testing/appForms';
 
 /**
  * Every catalog and content address of the app's own endpoint table, read
@@ -67,16 +85,22 @@ const operations: [ApiOperation, string, Reader][] = [
   ['request', '/100262', list(Request.fromJson)],
   ['requestDetails', '100262/call_request_status', (body) => [OrderStatus.fromJson(body.data)]],
   ['requestDetails', '100278/call_request_status', (body) => [OrderStatus.fromJson(body.data)]],
-  [
-    'state',
-    '',
-    list((city) => {
-      // The city record: "id" and a text "name".
-      const { id, name } = city as { id: unknown; name: unknown };
-      if (id === undefined || typeof name !== 'string') throw new Error('not a city');
-      return city;
-    }),
-  ],
+  ['state', '', list(States.fromJson)],
+  ['checkCoupon', 'VARO10', (body) => [Coupon.fromJson(body.data)]],
+  ['ceilingPrice', '', (body) => [CeilingPrice.fromJson(body)]],
+  ['deliveryTime', '', (body) => [DeliveryTime.fromJson(body.data)]],
+  ['volumeDiscount', '', (body) => [...DiscountData.fromJson(body).data]],
+  ['competition', '', (body) => [Competition.fromJson(body.data)]],
+  ['paymentMethods', '', list(PaymentGateway.fromJson)],
+  ['paymentMethodCode', '?fromAccount=777123456&amount=1500.0', (body) => [PaymentGatewayResponse.fromJson(body.data)]],
+  ['specialOrder', '', list(SpecialOrder.fromJson)],
+  ['boxingType', '', (body) => [...BoxingData.fromJson(body).data]],
+  ['user', '', (body) => [UserData.fromJson(body).data, ...JsonReader.of(body, 'profile').list('payments_gateways', (gateway) => gateway)]],
+  ['userLocation', '', list(UserLocations.fromJson)],
+  ['userEvent', '', list(Events.fromJson)],
+  ['events', '', list(Eventtype.fromJson)],
+  ['favorite', '', list(Product.fromJson)],
+  ['rate', '', list(RateClass.fromJson)],
 ];
 
 let app: FastifyInstance;
@@ -162,4 +186,72 @@ it('answers a placed order with a record the app can read', async () => {
   expect(placed.statusCode).toBe(200);
   const order = Request.fromJson(placed.json().data);
   expect([order.status, order.requestItems?.cartProductItems.map((line) => line.quantity)]).toEqual(['received', ['2']]);
+});
+
+describe('the account and feature forms the app sends', () => {
+  const member = () => ({ authorization: `Bearer ${app.shop.demoMember.token}` });
+
+  /** A form of the app's own written record, its nulls as empty fields. */
+  function post(path: string, fields: Record<string, FormValue>, headers: Record<string, string> = member(), method: 'POST' | 'DELETE' = 'POST') {
+    const { payload, contentType } = encodeForm(fields);
+    return app.inject({ method, url: '/api/v2/' + path, headers: { ...headers, 'content-type': contentType }, payload });
+  }
+
+  function json(method: 'POST' | 'PUT', path: string, body: unknown) {
+    return app.inject({ method, url: '/api/v2/' + path, headers: { ...member(), 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  }
+
+  const userForm = (user: User) => ({ ...user.toJson() }) as Record<string, FormValue>;
+
+  it('signs in and registers with answers the session is read from', async () => {
+    const signedIn = await post(apiPaths.login, { ...userForm(new User({ phone: '0500000001' })), password: 'varo-demo-pass', fcm: 'fcm', state: 1 }, {});
+    expect([User.fromJson(signedIn.json().data).id, JsonReader.of(signedIn.json().data, 'session').text('token')]).toEqual([1, expect.any(String)]);
+
+    const sms: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void sms.push(String(line)));
+    await post(apiPaths.smsSendCodeRegister, { phone: '771000020' }, {});
+    log.mockRestore();
+    const code = /(\d{6})$/.exec(sms[0])?.[1] ?? '';
+    expect((await post(apiPaths.smsVerifyCodeRegister, { phone: '771000020', code }, {})).statusCode).toBe(200);
+    const newcomer = new User({ name: 'سلمان', secondName: 'فهد', thirdName: 'المطيري', phone: '771000020', code, gender: 'man' });
+    const registered = await post(apiPaths.rigester, { ...userForm(newcomer), password: 'sweet-pass', c_password: 'sweet-pass', fcm: 'fcm', state: '4' }, {});
+    expect(User.fromJson(registered.json().data)).toMatchObject({ name: 'سلمان', stateId: 4 });
+    expect(JsonReader.of(registered.json().data, 'session').text('token')).not.toBe('');
+    expect((await post(apiPaths.phoneCheck + '771000020', {}, {})).json().data).toBe(1);
+  });
+
+  it('takes the profile and the city back as the app writes them', async () => {
+    const loaded = UserData.fromJson((await app.inject({ url: '/api/v2/' + apiPaths.user, headers: member() })).json()).data;
+    loaded.secondName = 'أحمد';
+    expect(User.fromJson((await post(apiPaths.user, { ...userForm(loaded), _method: 'put' })).json().data).secondName).toBe('أحمد');
+    expect((await post(apiPaths.userCity, { ...userForm(new User({ stateId: 2 })), _method: 'put' })).statusCode).toBe(200);
+  });
+
+  it('keeps addresses and occasions as the app writes them', async () => {
+    const added = UserLocations.fromJson((await post(apiPaths.userLocation, { ...new UserLocations({ name: 'حي الروضة', desc: 'البيت', lat: '21.5', long: '39.2', favorated: '0' }).toJson() })).json().data);
+    added.desc = 'المكتب';
+    expect(UserLocations.fromJson((await json('PUT', apiPaths.updateUserLocation + added.id, added.toJson())).json().data).desc).toBe('المكتب');
+    expect((await post(apiPaths.deletUserLocation + added.id, { ...added.toJson() }, member(), 'DELETE')).statusCode).toBe(200);
+
+    const occasion = new Events({ name: 'عيد ميلاد سلمى', date: '2025-08-02', eventTypeId: '1', note: '' });
+    const saved = Events.fromJson((await post(apiPaths.userEvent, { ...occasion.toJson() })).json().data);
+    expect((await json('PUT', apiPaths.editEvent + saved.id, { ...occasion.toJson(), note: 'كيكة' })).statusCode).toBe(200);
+    expect((await post(apiPaths.editEvent + saved.id, {}, member(), 'DELETE')).statusCode).toBe(200);
+  });
+
+  it('takes favourites, a rating, a complaint and a special order as the app sends them', async () => {
+    expect((await post(apiPaths.favorite, { product_id: '105' })).statusCode).toBe(200);
+    expect((await post(apiPaths.favoriteDelete + '105', {}, member(), 'DELETE')).statusCode).toBe(200);
+    const aspect = new RateClass('1', 'جودة المنتجات', '5.0');
+    expect((await json('POST', apiPaths.sendRate, new RateContentClass({ requestId: '100262', carrierId: '0', comment: '', details: [aspect] }).toJson())).statusCode).toBe(200);
+    expect((await post(apiPaths.claim, { ...new Complaint('الطلب ممتاز').toJson() })).statusCode).toBe(200);
+    const order = await post(apiPaths.specialOrder, { ...new SpecialOrder({ name: 'كيكة', desc: 'بالتوت', date: '2025-09-01' }).toJson() });
+    expect(SpecialOrder.fromJson(order.json().data)).toMatchObject({ price: null, adminMessage: '' });
+  });
+
+  it('ends the session a sign-out carries', async () => {
+    const token = app.shop.tokens.issue(app.shop.demoMember.id);
+    expect((await post(apiPaths.logout, {}, { authorization: `Bearer ${token}` })).statusCode).toBe(200);
+    expect((await app.inject({ url: '/api/v2/' + apiPaths.user, headers: { authorization: `Bearer ${token}` } })).statusCode).toBe(401);
+  });
 });
