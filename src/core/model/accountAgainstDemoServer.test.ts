@@ -1,0 +1,88 @@
+/** @jest-environment node */
+// The account and checkout models against the demo shop server itself: what
+// the models send is what the server takes, and what it answers the models read.
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../server/src/app';
+import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
+import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
+import { memorySecureStorage } from '../../platform/secureStorage.memory';
+import { settings } from '../../settings';
+import { User } from '../classes/User';
+import { appModel, PreferenceKeys } from './AppModel';
+import { CouponModel } from './CouponModel';
+import { FavoriteModel } from './FavoriteModel';
+import { LoadStatus } from './LoadStatus';
+import { UserModel } from './UserModel';
+
+let server: FastifyInstance;
+
+beforeAll(async () => {
+  server = buildServer();
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  settings.apiBase = `http://127.0.0.1:${port}`;
+  DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', port, 1000)];
+});
+
+afterAll(async () => {
+  DataConnectionChecker.instance.addresses = [];
+  await server.close();
+});
+
+beforeEach(() => {
+  appModel.token = '';
+  appModel.isFirstSeen = false;
+  // A load refused for an ended session is reported there; the test reads the model instead.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function made<M extends { firstLoad: Promise<void> }>(model: M): Promise<M> {
+  await model.firstLoad;
+  return model;
+}
+
+it('signs in a seeded customer, loads the profile with the new token, and ends the session on the server', async () => {
+  const signIn = await made(new UserModel());
+  await signIn.login(new User({ phone: '771000004' }), 'varo-second-pass', 'fcm-token', 2);
+  expect(signIn.status).toBe(LoadStatus.loaded);
+  const token = appModel.token as string;
+  expect([token.length > 10, memorySecureStorage.values.get(PreferenceKeys.token), appModel.isFirstSeen]).toEqual([true, token, true]);
+
+  const profile = await made(new UserModel());
+  expect([profile.items[0].name, profile.items[0].stateId, profile.items[0].wallet.currentBalance]).toEqual(['ريم', 2, '40.00']);
+
+  await profile.logout();
+  expect(appModel.token).toBe('');
+  // The server has ended that session: the old token is refused.
+  appModel.token = token;
+  const afterwards = await made(new UserModel());
+  expect(afterwards.items).toEqual([]);
+  expect(afterwards.errors).toEqual({ massage: 'Unauthorized' });
+});
+
+it('gives the refused sign-in of a stopped account its status message', async () => {
+  const model = await made(new UserModel());
+  expect(await model.login(new User({ phone: '771000002' }), 'varo-stopped-pass', 'fcm', 1)).toMatchObject({ status_message: 'attitude' });
+  expect([model.status, appModel.token]).toEqual([LoadStatus.error, '']);
+});
+
+it('checks coupons and keeps favourites for the signed-in demo member', async () => {
+  appModel.token = server.shop.demoMember.token;
+  const coupons = await made(new CouponModel());
+  expect(await coupons.checkCoupon('VARO10')).toBe(true);
+  expect(await coupons.checkCoupon('WELCOME')).toBe(false);
+  expect(coupons.firstErrorOf('number')).toBeDefined();
+
+  const favourites = await made(new FavoriteModel());
+  expect(favourites.items.map((p) => p.id)).toEqual(['101', '201', '702']);
+  favourites.add('201');
+  await favourites.saveChange();
+  for (let round = 0; round < 100 && favourites.pendingRemoval.length > 0; round++) await new Promise((r) => setTimeout(r, 10));
+  await favourites.loadData();
+  expect([favourites.pendingRemoval, favourites.items.map((p) => p.id)]).toEqual([[], ['101', '702']]);
+});
