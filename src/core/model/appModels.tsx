@@ -67,6 +67,11 @@ function useScope(): AppModelScope {
   return scope;
 }
 
+/** The model scope above the calling screen, for a screen that lays models of its own over it. */
+export function useAppModelScope(): AppModelScope {
+  return useScope();
+}
+
 /** The app-wide model of the given type; the caller renders again when it notifies. */
 export function useAppModel<M extends ChangeNotifier>(type: ModelType<M>): M {
   return useModel(useScope().get(type));
