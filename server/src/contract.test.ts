@@ -21,6 +21,7 @@ import { OfferData, Offers } from '../../src/core/classes/Offers';
 import { OrderStatus } from '../../src/core/classes/OrderStatus';
 import { PaymentGateway } from '../../src/core/classes/PaymentGateway';
 import { PaymentGatewayResponse } from '../../src/core/classes/PaymentGatewayResponse';
+import { PointCost } from '../../src/core/classes/PointCost';
 import { Product, ProductData, SomeProductData } from '../../src/core/classes/Product';
 import { RateClass } from '../../src/core/classes/RateClass';
 import { RateContentClass } from '../../src/core/classes/RateContentClass';
@@ -247,6 +248,10 @@ describe('the account and feature forms the app sends', () => {
     expect((await post(apiPaths.claim, { ...new Complaint('الطلب ممتاز').toJson() })).statusCode).toBe(200);
     const order = await post(apiPaths.specialOrder, { ...new SpecialOrder({ name: 'كيكة', desc: 'بالتوت', date: '2025-09-01' }).toJson() });
     expect(SpecialOrder.fromJson(order.json().data)).toMatchObject({ price: null, adminMessage: '' });
+  });
+
+  it('answers a conversion of points with figures the app can read', async () => {
+    expect(PointCost.fromJson((await post(apiPaths.pointCost, {})).json().data)).toBeInstanceOf(PointCost);
   });
 
   it('ends the session a sign-out carries', async () => {

@@ -77,6 +77,11 @@ describe('payment', () => {
     expect([response.statusCode, Object.keys(response.json().error)]).toEqual([401, [field]]);
   });
 
+  it('converts no points, the demo keeping none', async () => {
+    const response = await app.inject({ method: 'POST', url: '/api/v2/point_history/convert', headers: { authorization: `Bearer ${token}` } });
+    expect(response.json().data).toEqual({ total_converted_point: 0, total_point_price: '0.0', total_user_balance: '150.00' });
+  });
+
   it('keeps the checkout for members', async () => {
     for (const path of ['coupon/checkCouponUsage/VARO10', 'competition', 'getPaymentMethods', 'sendPaymentMethodCode?fromAccount=777123456&amount=1']) {
       expect((await get(app, path, { token: 'visitor' })).statusCode).toBe(401);

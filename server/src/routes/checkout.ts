@@ -1,8 +1,8 @@
 /**
  * What the cart and the checkout ask around an order: the coupon check, the
  * minimum order amount, the delivery hours, the volume discounts, the
- * competition question, the payment ways and the e-wallet's payment code.
- * Paths are relative to "/api/v2/".
+ * competition question, the payment ways, the e-wallet's payment code and
+ * the conversion of points. Paths are relative to "/api/v2/".
  */
 import { randomInt } from 'node:crypto';
 
@@ -123,4 +123,9 @@ export function registerCheckoutRoutes(app: FastifyInstance, state: ShopState): 
       response_message: answer.message,
     });
   });
+
+  // The demo keeps no points, so a conversion converts none and leaves the balance as it is.
+  app.post('/point_history/convert', member, async (request, reply) =>
+    sendData(reply, { total_converted_point: 0, total_point_price: '0.0', total_user_balance: request.member!.wallet.current_balance }),
+  );
 }
