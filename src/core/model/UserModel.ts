@@ -6,6 +6,7 @@ import { pathSegment, Url } from '../../util/url';
 
 import { appModel, PreferenceKeys, visitorToken } from './AppModel';
 import { hasSession, logFailure } from './endpointSupport';
+import { dropMemberAnswers } from './memberAnswers';
 import { QueryModel, type FormFields } from './QueryModel';
 
 /** How long an offline phone check waits before it gives nothing. */
@@ -157,6 +158,7 @@ export class UserModel extends QueryModel<User> {
       if ((appModel.token ?? '') === ending) {
         appModel.setApplicationSavedInformation('');
         appModel.token = '';
+        await dropMemberAnswers();
       }
     }
   }
@@ -170,6 +172,7 @@ export class UserModel extends QueryModel<User> {
       appModel.setApplicationSavedInformation(visitorToken);
     }
     appModel.token = visitorToken;
+    void dropMemberAnswers();
   }
 
   /**
@@ -182,6 +185,7 @@ export class UserModel extends QueryModel<User> {
     const customer = User.fromJson(payload);
     appModel.setApplicationSavedInformation(token);
     appModel.token = token;
+    await dropMemberAnswers();
     await appModel.setFirstSeen();
     this.items.push(customer);
   }
