@@ -1,0 +1,116 @@
+// Test helper for whole screens: the screen as the first page of a navigation
+// root that knows the page route and every named route (each shown by a
+// stand-in), below an app-wide model scope and the dialog host; the
+// connectivity watcher is driven by the test. A test file that checks restarts
+// of the app root replaces the root's module with a recorder:
+//   jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { ConnectivityBloc } from '../components/connectivity/ConnectivityBloc';
+import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
+import { appModel } from '../core/model/AppModel';
+import { CeilingPriceModel } from '../core/model/CeilingPriceModel';
+import { allTranslations } from '../core/model/GlobalTranslations';
+import { navigationRef } from '../navigation/navigation';
+import { PageRoute } from '../navigation/PageRoute';
+import { pageRouteName } from '../navigation/pages';
+import { namedRoutes } from '../navigation/routes';
+import { DialogHost } from '../ui/overlay/DialogHost';
+import { transientMessages } from '../ui/overlay/transientMessages';
+
+import { given, withAppModels, type GivenModel } from './withAppModels';
+
+const Stack = createNativeStackNavigator();
+
+/** The screens a stand-in shows by name (their text is "<name> screen"). */
+const standIns = [...namedRoutes, 'CartView', 'ProductDetailsView', 'OfferDetailsView'] as const;
+
+/** How long an open screen's offline strip takes to slide, and a little more. */
+const stripSlideSettleMs = 600;
+
+/** Sets the watcher's last status, as a finished check would, and lets open screens' strips slide. */
+export async function setOnline(online: boolean): Promise<void> {
+  await act(async () => {
+    const changed = ConnectivityBloc.instance.lastStatus !== online;
+    ConnectivityBloc.instance.connectivityStatusSink.add(online);
+    if (changed) await new Promise((resolve) => setTimeout(resolve, stripSlideSettleMs));
+  });
+}
+
+/**
+ * Call at the top of a screen test file: the translations in English, the
+ * watcher's own checks replaced by "online", and no toast left over from the
+ * last test.
+ */
+export function prepareScreens(): void {
+  beforeAll(async () => {
+    await allTranslations.setNewLanguage('en');
+  });
+  beforeEach(async () => {
+    jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
+    transientMessages.clear();
+    await setOnline(true);
+  });
+  // Also ends the spies a test set up itself.
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Renders `screen` as the first page of the app, below the given app-wide models. */
+export async function renderScreen(screen: ReactElement, models: readonly GivenModel[] = []): Promise<void> {
+  await render(
+    withAppModels(
+      <View style={{ flex: 1 }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="home">{() => screen}</Stack.Screen>
+            <Stack.Screen name={pageRouteName} component={PageRoute} />
+            {standIns.map((name) => (
+              <Stack.Screen key={name} name={name}>
+                {() => <Text>{`${name} screen`}</Text>}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </View>,
+      models,
+    ),
+  );
+}
+
+/** The text of the toast on screen, if any. */
+export function toastText(): string | undefined {
+  return transientMessages.toast?.text;
+}
+
+/** The names of the screens on the stack, bottom first. */
+export function stackNames(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** Lets pending requests, timers of 0 and model notices run their course. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * A minimum-order model that has asked for nothing (made without a session),
+ * for the cart badge of the top bars: it gives 0.
+ */
+export async function idleCeilingPrice(): Promise<GivenModel> {
+  const token = appModel.token;
+  appModel.token = '';
+  const model = new CeilingPriceModel();
+  try {
+    await model.firstLoad;
+  } finally {
+    appModel.token = token;
+  }
+  return given(CeilingPriceModel, model);
+}
