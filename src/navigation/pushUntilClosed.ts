@@ -1,4 +1,5 @@
-import { navigationRef, push } from './navigation';
+import { navigationRef, push, pushPage } from './navigation';
+import type { Page } from './pages';
 import type { RootParamList } from './routes';
 
 type ScreenName = keyof RootParamList;
@@ -14,9 +15,18 @@ function routeKeys(): string[] {
  * (no navigator yet, or no screen of that name).
  */
 export function pushUntilClosed<S extends ScreenName>(screen: S, ...args: ArgsOf<S>): Promise<void> {
+  return openUntilClosed(() => push(screen, ...args));
+}
+
+/** The same for a page given by value (a screen with its arguments, see `pushPage`). */
+export function pushPageUntilClosed(page: Page): Promise<void> {
+  return openUntilClosed(() => void pushPage(page));
+}
+
+function openUntilClosed(open: () => void): Promise<void> {
   if (!navigationRef.isReady()) return Promise.resolve();
   const before = new Set(routeKeys());
-  push(screen, ...args);
+  open();
   // The navigator takes the push at once, so the new screen is on the stack now or never.
   const opened = routeKeys().find((key) => !before.has(key));
   if (opened === undefined) return Promise.resolve();

@@ -1,6 +1,3 @@
-import type { Offers } from '../core/classes/Offers';
-import type { Product } from '../core/classes/Product';
-
 import type { PageRouteParams } from './pages';
 
 /** The names a screen can be opened by; on web each is also its URL path. */
@@ -35,6 +32,4 @@ export type RootParamList = {
   page: PageRouteParams;
   /** The cart, with the shop's minimum order amount (0 while it is not known). */
   CartView: { minimum: number };
-  ProductDetailsView: { product: Product };
-  OfferDetailsView: { offer: Offers };
 } & { [Route in NamedRoute]: undefined };

@@ -7,13 +7,15 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { navigationRef } from '../navigation/navigation';
+import { PageRoute } from '../navigation/PageRoute';
+import { pageRouteName } from '../navigation/pages';
 import type { RootParamList } from '../navigation/routes';
 import { DialogHost } from '../ui/overlay/DialogHost';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The screens that a stand-in shows by name; its arguments are read from the route. */
-const standIns = ['CartView', 'ProductDetailsView', 'OfferDetailsView'] as const;
+const standIns = ['CartView'] as const;
 
 type StandIn = (typeof standIns)[number];
 
@@ -27,6 +29,8 @@ export function inScreenStack(home: ReactElement, screens: Partial<Record<StandI
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => home}</Stack.Screen>
+          {/* Screens opened by value (`pushPage`, `replaceWithPage`) show themselves. */}
+          <Stack.Screen name={pageRouteName} component={PageRoute} />
           {standIns.map((name) => (
             <Stack.Screen key={name} name={name}>
               {() => screens[name] ?? <Text>{`${name} screen`}</Text>}

@@ -12,8 +12,31 @@ import { offerJson, productJson } from '../../testing/catalogJson';
 import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 import { closeAllDialogs, showDialog } from '../overlay/dialogs';
+import { OfferDetailsView } from '../views/OfferDetailsView';
+import { ProductDetailsView } from '../views/ProductDetailsView';
 
 import { AdsPopupDialog } from './AdsPopupDialog';
+
+// The details screens stand in by name and arguments; their own tests cover them.
+jest.mock('../views/OfferDetailsView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { OfferDetailsView: jest.fn(({ offer }) => createElement(Text, null, `OfferDetailsView ${offer.id}`)) };
+});
+jest.mock('../views/ProductDetailsView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { ProductDetailsView: jest.fn(({ product }) => createElement(Text, null, `ProductDetailsView ${product.id}`)) };
+});
+
+/** The details screens opened so far, each with its arguments (a screen drawn again counts once). */
+function openedDetails(): { screen: string; props: unknown }[] {
+  const once = <P,>(calls: [P, ...unknown[]][]) => [...new Set(calls.map(([props]) => props))];
+  return [
+    ...once(jest.mocked(OfferDetailsView).mock.calls).map((props) => ({ screen: 'OfferDetailsView', props })),
+    ...once(jest.mocked(ProductDetailsView).mock.calls).map((props) => ({ screen: 'ProductDetailsView', props })),
+  ];
+}
 
 /** The app-wide pop-up ads as the test sets them, off the network. */
 class GivenPopupAds extends AdsPopupModel {
@@ -31,6 +54,8 @@ const popupAd = (id: string, clickType: string, clickTo: unknown) =>
   new AdsPopup({ id, imagePath: `https://shop.example/popup/${id}.png`, clickType, clickTo });
 
 beforeEach(() => {
+  jest.mocked(OfferDetailsView).mockClear();
+  jest.mocked(ProductDetailsView).mockClear();
   // Without a session the counts stay on the device, so the test reads them there.
   appModel.token = '';
 });
@@ -110,7 +135,8 @@ describe('AdsPopupDialog', () => {
     const { closed } = await openPopup(LoadStatus.loaded, [popupAd('5', 'product', productJson)]);
 
     await fireEvent.press(screen.getByTestId('ads-popup-picture'));
-    expect(openScreens().at(-1)).toEqual({ name: 'ProductDetailsView', params: { product: Product.fromJson(productJson) } });
+    expect(topScreen()).toBe('page');
+    expect(openedDetails()).toEqual([{ screen: 'ProductDetailsView', props: { product: Product.fromJson(productJson) } }]);
     expect(isOpen()).toBe(false);
 
     await act(async () => pop());
@@ -123,7 +149,8 @@ describe('AdsPopupDialog', () => {
     await openPopup(LoadStatus.loaded, [popupAd('6', 'offer', offerJson)]);
 
     await fireEvent.press(screen.getByTestId('ads-popup-picture'));
-    expect(topScreen()).toBe('OfferDetailsView');
+    expect(topScreen()).toBe('page');
+    expect(screen.getByText('OfferDetailsView 9')).toBeTruthy();
 
     await act(async () => pop());
     expect(screen.getByTestId('ads-popup')).toBeTruthy();

@@ -7,10 +7,12 @@ import { AdsPopupModel } from '../../core/model/AdsPopupModel';
 import { useAppModel, useReadAppModel } from '../../core/model/appModels';
 import { recordView } from '../../core/model/recordView';
 import { ViewsModel } from '../../core/model/ViewsModel';
-import { push } from '../../navigation/navigation';
-import { pushUntilClosed } from '../../navigation/pushUntilClosed';
+import { pushPage } from '../../navigation/navigation';
+import { pushPageUntilClosed } from '../../navigation/pushUntilClosed';
 import { gold, navy, white } from '../../util/color';
 import { useDialogRoute } from '../overlay/DialogRoute';
+import { OfferDetailsView } from '../views/OfferDetailsView';
+import { ProductDetailsView } from '../views/ProductDetailsView';
 
 import { readAdClickTarget } from './adClickTarget';
 import { NetworkImage } from './NetworkImage';
@@ -57,11 +59,11 @@ export function AdsPopupDialog() {
   const openAd = async () => {
     const target = readAdClickTarget(ad.clickType, ad.clickTo);
     if (target?.kind === 'product') {
-      await pushUntilClosed('ProductDetailsView', { product: target.product });
+      await pushPageUntilClosed(<ProductDetailsView product={target.product} />);
       route.close();
     } else if (target?.kind === 'offer') {
       // The pop-up stays beneath the offer and shows again when the customer comes back.
-      push('OfferDetailsView', { offer: target.offer });
+      pushPage(<OfferDetailsView offer={target.offer} />);
     }
   };
 

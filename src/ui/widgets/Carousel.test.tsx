@@ -9,8 +9,31 @@ import { LoadStatus } from '../../core/model/LoadStatus';
 import { offerJson, productJson } from '../../testing/catalogJson';
 import { inScreenStack, openScreens } from '../../testing/screenStack';
 import { themeAppLight } from '../../util/theme';
+import { OfferDetailsView } from '../views/OfferDetailsView';
+import { ProductDetailsView } from '../views/ProductDetailsView';
 
 import { Carousel } from './Carousel';
+
+// The details screens stand in by name and arguments; their own tests cover them.
+jest.mock('../views/OfferDetailsView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { OfferDetailsView: jest.fn(({ offer }) => createElement(Text, null, `OfferDetailsView ${offer.id}`)) };
+});
+jest.mock('../views/ProductDetailsView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { ProductDetailsView: jest.fn(({ product }) => createElement(Text, null, `ProductDetailsView ${product.id}`)) };
+});
+
+/** The details screens opened so far, each with its arguments (a screen drawn again counts once). */
+function openedDetails(): { screen: string; props: unknown }[] {
+  const once = <P,>(calls: [P, ...unknown[]][]) => [...new Set(calls.map(([props]) => props))];
+  return [
+    ...once(jest.mocked(OfferDetailsView).mock.calls).map((props) => ({ screen: 'OfferDetailsView', props })),
+    ...once(jest.mocked(ProductDetailsView).mock.calls).map((props) => ({ screen: 'ProductDetailsView', props })),
+  ];
+}
 
 /** The start container's ads as the test sets them, off the network. */
 class GivenAds extends AdvertisementModel {
@@ -46,7 +69,11 @@ function pages(): { count: number; active: number } {
   return { count, active };
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(OfferDetailsView).mockClear();
+  jest.mocked(ProductDetailsView).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('Carousel', () => {
@@ -76,8 +103,8 @@ describe('Carousel', () => {
   });
 
   it.each([
-    ['an offer ad opens the offer', ad('1', 'offer', offerJson), [{ name: 'OfferDetailsView', params: { offer: Offers.fromJson(offerJson) } }]],
-    ['a product ad opens the product', ad('1', 'product', productJson), [{ name: 'ProductDetailsView', params: { product: Product.fromJson(productJson) } }]],
+    ['an offer ad opens the offer', ad('1', 'offer', offerJson), [{ screen: 'OfferDetailsView', props: { offer: Offers.fromJson(offerJson) } }]],
+    ['a product ad opens the product', ad('1', 'product', productJson), [{ screen: 'ProductDetailsView', props: { product: Product.fromJson(productJson) } }]],
     ['an ad of another click type opens nothing', ad('1', 'category', productJson), []],
     ['a product ad whose target is no product opens nothing', ad('1', 'product', 'https://shop.example/p/7'), []],
     ['an offer ad without a target opens nothing', ad('1', 'offer', null), []],
@@ -88,7 +115,8 @@ describe('Carousel', () => {
 
     await fireEvent.press(screen.getAllByTestId('carousel-ad-1')[0]);
 
-    expect(openScreens().slice(1)).toEqual(opened);
+    expect(openScreens().slice(1).map((open) => open.name)).toEqual(opened.map(() => 'page'));
+    expect(openedDetails()).toEqual(opened);
   });
 
   it('takes no tap on a stand-in page', async () => {

@@ -8,8 +8,10 @@ import { SwiperPagination } from '../../components/swiper/SwiperPagination';
 import type { Advertisements } from '../../core/classes/Advertisements';
 import type { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { useModel } from '../../core/model/useModel';
-import { push } from '../../navigation/navigation';
+import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
+import { OfferDetailsView } from '../views/OfferDetailsView';
+import { ProductDetailsView } from '../views/ProductDetailsView';
 
 import { readAdClickTarget } from './adClickTarget';
 import { NetworkImage, placeholderPicture } from './NetworkImage';
@@ -20,8 +22,8 @@ export const carouselHeight = 220;
 
 function openAd(ad: Advertisements): void {
   const target = readAdClickTarget(ad.clickType, ad.clickTo);
-  if (target?.kind === 'offer') push('OfferDetailsView', { offer: target.offer });
-  else if (target?.kind === 'product') push('ProductDetailsView', { product: target.product });
+  if (target?.kind === 'offer') pushPage(<OfferDetailsView offer={target.offer} />);
+  else if (target?.kind === 'product') pushPage(<ProductDetailsView product={target.product} />);
 }
 
 /** A page without an ad: the shop's stand-in picture at its own size; it takes no tap. */

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
-import { push } from '../../navigation/navigation';
+import { pushPage } from '../../navigation/navigation';
 import { inScreenStack, topScreen } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 
@@ -38,8 +38,8 @@ describe('CustomeAppBar', () => {
 
   it('leaves the screen by its back arrow', async () => {
     appModel.token = 'member-token';
-    await render(withAppModels(inScreenStack(<Text>shop</Text>, { ProductDetailsView: <CustomeAppBar /> }), await models()));
-    await act(async () => push('ProductDetailsView', { product: {} as never }));
+    await render(withAppModels(inScreenStack(<Text>shop</Text>), await models()));
+    await act(async () => void pushPage(<CustomeAppBar />));
 
     await fireEvent.press(screen.getByTestId('app-bar-back'));
 
