@@ -13,6 +13,7 @@ import { Text, View } from 'react-native';
 import { ConnectivityBloc } from '../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
 import { appModel } from '../core/model/AppModel';
+import { AppModelScope, AppModelsProvider, provideModel, type AppModelProvider } from '../core/model/appModels';
 import { CeilingPriceModel } from '../core/model/CeilingPriceModel';
 import { allTranslations } from '../core/model/GlobalTranslations';
 import { navigationRef } from '../navigation/navigation';
@@ -22,7 +23,7 @@ import { namedRoutes } from '../navigation/routes';
 import { DialogHost } from '../ui/overlay/DialogHost';
 import { transientMessages } from '../ui/overlay/transientMessages';
 
-import { given, withAppModels, type GivenModel } from './withAppModels';
+import { given, type GivenModel } from './withAppModels';
 
 const Stack = createNativeStackNavigator();
 
@@ -59,10 +60,19 @@ export function prepareScreens(): void {
   afterEach(() => jest.restoreAllMocks());
 }
 
-/** Renders `screen` as the first page of the app, below the given app-wide models. */
-export async function renderScreen(screen: ReactElement, models: readonly GivenModel[] = []): Promise<void> {
+/**
+ * Renders `screen` as the first page of the app, below the given app-wide
+ * models and those `made` makes when a screen first asks for them. Gives the
+ * scope, which tells which models were asked for.
+ */
+export async function renderScreen(
+  screen: ReactElement,
+  models: readonly GivenModel[] = [],
+  made: readonly AppModelProvider[] = [],
+): Promise<AppModelScope> {
+  const scope = new AppModelScope([...models.map(({ type, model }) => provideModel(type, 'C', () => model)), ...made], new Map());
   await render(
-    withAppModels(
+    <AppModelsProvider scope={scope}>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -76,10 +86,10 @@ export async function renderScreen(screen: ReactElement, models: readonly GivenM
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
-      </View>,
-      models,
-    ),
+      </View>
+    </AppModelsProvider>,
   );
+  return scope;
 }
 
 /** The text of the toast on screen, if any. */

@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { useModel } from '../../core/model/useModel';
+import { gold, navy, white } from '../../util/color';
+import { themeApp } from '../../util/theme';
+import { VaroApp } from '../../VaroApp';
+import { CustomeAppBar } from '../widgets/CustomeAppBar';
+
+/** The two rows' labels, in the language the app shows now. */
+export function languageLabels(languageCode: string): { arabic: string; english: string } {
+  return languageCode === 'ar' ? { arabic: 'عربي', english: 'انجليزي' } : { arabic: 'Arabic', english: 'English' };
+}
+
+/**
+ * The language switch: Arabic or English. Either switch, turned on or off,
+ * loads and saves its row's language and restarts the app in it.
+ */
+export function ChangeLanguage() {
+  const translations = useModel(allTranslations);
+  const switching = useRef(false);
+  const current = translations.locale?.languageCode ?? '';
+  const labels = languageLabels(current);
+  const { titleMedium } = themeApp().textTheme;
+
+  const choose = async (code: 'ar' | 'en') => {
+    // One change at a time: the restart discards this screen anyway.
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      await allTranslations.setNewLanguage(code, true);
+      VaroApp.restartApp();
+    } catch (error) {
+      console.error('The language could not be changed', error instanceof Error ? error.message : error);
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const row = (label: string, code: 'ar' | 'en') => (
+    <View style={styles.row}>
+      <Text style={titleMedium}>{label}</Text>
+      <Switch
+        value={current === code}
+        onValueChange={() => void choose(code)}
+        trackColor={{ true: gold, false: '#BDBDBD' }}
+        thumbColor={white}
+        testID={`language-${code}`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="change-language">
+      <CustomeAppBar />
+      {row(labels.arabic, 'ar')}
+      <View style={styles.divider} />
+      {row(labels.english, 'en')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: navy, marginHorizontal: 16 },
+});
