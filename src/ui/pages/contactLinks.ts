@@ -1,0 +1,96 @@
+import type { SocialMedia } from '../../core/classes/SocialMedia';
+
+/** The shop's contact ways, sorted by kind in the server's order. */
+export interface ContactLinks {
+  phones: string[];
+  whatsApps: string[];
+  telephones: string[];
+  emails: string[];
+  youTube: string | null;
+  twitter: string | null;
+  facebook: string | null;
+  instagram: string | null;
+  tikTok: string | null;
+  headerImage: string | null;
+}
+
+/** Each kind by its exact name; a single link is the last one listed, and any other kind is ignored. */
+export function sortContactLinks(records: readonly SocialMedia[]): ContactLinks {
+  const links: ContactLinks = {
+    phones: [],
+    whatsApps: [],
+    telephones: [],
+    emails: [],
+    youTube: null,
+    twitter: null,
+    facebook: null,
+    instagram: null,
+    tikTok: null,
+    headerImage: null,
+  };
+  for (const record of records) {
+    switch (record.media_type) {
+      case 'phone':
+        links.phones.push(record.media);
+        break;
+      case 'whats_app':
+        links.whatsApps.push(record.media);
+        break;
+      case 'telephone':
+        links.telephones.push(record.media);
+        break;
+      case 'email':
+        links.emails.push(record.media);
+        break;
+      case 'YouTube':
+        links.youTube = record.media;
+        break;
+      case 'twitter':
+        links.twitter = record.media;
+        break;
+      case 'Facebook':
+        links.facebook = record.media;
+        break;
+      case 'Instagram':
+        links.instagram = record.media;
+        break;
+      case 'TikTok':
+        links.tikTok = record.media;
+        break;
+      case 'image':
+        if (record.image) links.headerImage = record.image;
+        break;
+    }
+  }
+  return links;
+}
+
+// The links below are made from what the server lists, so each is checked for
+// what it must be: a number can only dial, an address can only start a mail,
+// and a page can only be a web page.
+
+/** "tel:" and the number, or null when the text is no phone number. */
+export function dialLink(number: string): string | null {
+  const compact = number.replace(/[\s-]/g, '');
+  return /^\+?\d+$/.test(compact) ? 'tel:' + compact : null;
+}
+
+/** The WhatsApp chat with the number, the country code 967 put in front; null when the text is no number. */
+export function whatsAppLink(number: string): string | null {
+  const digits = number.replace(/[\s-]/g, '');
+  return /^\d+$/.test(digits) ? 'whatsapp://send?phone=967' + digits + '&text=' : null;
+}
+
+/** "mailto:" and the address, or null when the text is no plain address (nothing that adds a subject or copies). */
+export function mailLink(address: string): string | null {
+  const trimmed = address.trim();
+  return /^[^\s@?&#%,;:/]+@[^\s@?&#%,;:/]+$/.test(trimmed) ? 'mailto:' + trimmed : null;
+}
+
+/** The address of a web page, or null when the text is not an http or https address. */
+export function pageLink(address: string | null): string | null {
+  if (address === null) return null;
+  const trimmed = address.trim();
+  // Checked by hand: the phone's URL class does not read every part of an address.
+  return /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(trimmed) ? trimmed : null;
+}

@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { User } from '../../core/classes/User';
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { useAppModel, useReadAppModel } from '../../core/model/appModels';
+import { CartModel } from '../../core/model/CartModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { UserModel } from '../../core/model/UserModel';
+import { pushNamed, pushPage, replaceWithPage } from '../../navigation/navigation';
+import { gold, navy, white } from '../../util/color';
+import { themeApp } from '../../util/theme';
+import { showDialog } from '../overlay/dialogs';
+import { showToast } from '../overlay/transientMessages';
+import { EditUserInfo } from '../views/EditUserInfo';
+import { LoginView } from '../views/LoginView';
+import { SelectCityView } from '../views/SelectCityView';
+import { CustomDialog } from '../widgets/CustomDialog';
+import { DeleteDialog } from '../widgets/DeleteDialog';
+import { InfoIcon } from '../widgets/icons';
+import { ViewTitle } from '../widgets/ViewTitle';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** One card of the account tab: a picture in a circle above its caption. */
+export function ButtonCard({ name, icon, onTap, testID }: { name: string; icon: IconName; onTap: () => void; testID?: string }) {
+  const { titleMedium } = themeApp().textTheme;
+  return (
+    <Pressable onPress={onTap} style={styles.cell} accessibilityRole="button" testID={testID}>
+      <View style={styles.card}>
+        <View style={styles.circle}>
+          <MaterialIcons name={icon} size={36} color={navy} />
+        </View>
+        <Text style={[titleMedium, styles.caption]}>{name}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The account tab's subtitle: it ends in the customer's id, or in nothing while no customer is loaded. */
+export function accountSubtitle(user: User | null): string {
+  const id = user?.id;
+  return allTranslations.text('myAccount_sub') + ' - ' + allTranslations.text('user_id') + ':' + (id === null || id === undefined ? '' : String(id));
+}
+
+/**
+ * Ends the session after two confirmations: the session is dropped (the
+ * server is told), the session's cart is emptied, and the sign-in screen takes
+ * the shell's place.
+ */
+function askToEndSession(users: UserModel, cart: CartModel): void {
+  void showDialog((closeWarning) => (
+    <CustomDialog
+      title={allTranslations.text('warn')}
+      body={allTranslations.text('delete_user')}
+      firstButtonText={allTranslations.text('agree')}
+      secondButtonText={allTranslations.text('no')}
+      icon={InfoIcon}
+      onSecondButton={() => closeWarning()}
+      onFirstButton={() => {
+        void showDialog((closeConfirmation) => (
+          <DeleteDialog
+            title={allTranslations.text('sure_exist_title')}
+            body={allTranslations.text('delete_sorry')}
+            yesText={allTranslations.text('exit')}
+            noText={allTranslations.text('no')}
+            onYes={() => {
+              closeConfirmation();
+              users.logout().catch((error: unknown) => console.error('The sign-out failed', error instanceof Error ? error.message : error));
+              cart.deleteAll().catch((error: unknown) => console.error('The cart could not be emptied', error instanceof Error ? error.message : error));
+              closeWarning();
+              replaceWithPage(<LoginView />);
+            }}
+          />
+        ));
+      }}
+    />
+  ));
+}
+
+export interface UserTapProps {
+  /** The signed-in customer, or null while the app-wide user model holds none. */
+  user: User | null;
+}
+
+/** The account tab: the customer's id and one card per account feature. */
+export function UserTap({ user }: UserTapProps) {
+  const users = useAppModel(UserModel);
+  const cart = useReadAppModel(CartModel);
+
+  /** Guests are asked to sign in first; members go on. */
+  const forMembers = (open: () => void) => () => {
+    if ((appModel.token ?? '') === visitorToken) {
+      showToast(allTranslations.text('login_firs_plz'));
+      return;
+    }
+    open();
+  };
+
+  const currentCity = (): number => {
+    const customer = users.getItem(0);
+    if (!customer) return 0;
+    return customer.stateId ?? 0;
+  };
+
+  const cards: { key: string; name: string; icon: IconName; onTap: () => void }[] = [
+    { key: 'edit_user_info', name: allTranslations.text('edit_user_info'), icon: 'person', onTap: forMembers(() => pushPage(() => <EditUserInfo />)) },
+    { key: 'my_balance', name: allTranslations.text('my_balance'), icon: 'account-balance-wallet', onTap: forMembers(() => pushNamed('/balancePage')) },
+    { key: 'my_sites', name: allTranslations.text('my_sites'), icon: 'place', onTap: forMembers(() => pushNamed('/userLocation')) },
+    { key: 'my_favorite', name: allTranslations.text('my_favorite'), icon: 'favorite', onTap: forMembers(() => pushNamed('/userFavorites')) },
+    { key: 'my_occasion', name: allTranslations.text('my_occasion'), icon: 'event', onTap: forMembers(() => pushNamed('/userOccasion')) },
+    { key: 'my_last_order', name: allTranslations.text('my_last_order'), icon: 'receipt-long', onTap: forMembers(() => pushNamed('/userOrders')) },
+    {
+      key: 'change_city',
+      name: allTranslations.text('change_city'),
+      icon: 'location-city',
+      onTap: forMembers(() => pushPage(() => <SelectCityView stateId={currentCity()} />)),
+    },
+    { key: 'delete_account', name: allTranslations.text('delete_account'), icon: 'person-remove', onTap: () => askToEndSession(users, cart) },
+  ];
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list} alwaysBounceVertical testID="user-tap">
+      <ViewTitle title={allTranslations.text('myAccount')} subtitle={accountSubtitle(user)} />
+      <View style={styles.grid}>
+        {cards.map((card) => (
+          <ButtonCard key={card.key} name={card.name} icon={card.icon} onTap={card.onTap} testID={`user-card-${card.key}`} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  list: { paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  cell: { width: '50%', aspectRatio: 1, padding: 8 },
+  card: { flex: 1, borderRadius: 12, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  circle: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: gold, alignItems: 'center', justifyContent: 'center' },
+  caption: { textAlign: 'center', paddingHorizontal: 6 },
+});
