@@ -1,0 +1,37 @@
+// Test helper: endpoint models whose state the test sets, off the network.
+import { LoadStatus } from '../core/model/LoadStatus';
+import type { QueryModel } from '../core/model/QueryModel';
+
+/** What a test does with a given model, besides what the model class itself offers. */
+export interface Given<T> {
+  /** The loads asked for since the model was made (its own first load included). */
+  loads: number;
+  /** Puts the items and the state in place and notifies, as a finished (or started) load would. */
+  settle(status: LoadStatus, items?: T[]): this;
+}
+
+type ItemOf<M> = M extends QueryModel<infer T> ? T : never;
+
+/** A subclass of the model class `Base` that loads nothing by itself. */
+export function givenModel<M extends QueryModel<any>>(Base: new () => M): new () => M & Given<ItemOf<M>> {
+  const Base_ = Base as unknown as new () => QueryModel<ItemOf<M>>;
+  class GivenModel extends Base_ {
+    loads = 0;
+
+    async loadData(): Promise<void> {
+      this.loads++;
+    }
+
+    settle(status: LoadStatus, items: ItemOf<M>[] = this.items): this {
+      this.items = items;
+      if (status === LoadStatus.loaded) this.finishLoading();
+      else if (status === LoadStatus.error) this.receivedError();
+      else {
+        this.startLoading();
+        this.notifyListeners();
+      }
+      return this;
+    }
+  }
+  return GivenModel as unknown as new () => M & Given<ItemOf<M>>;
+}

@@ -1,0 +1,4 @@
+export interface EmbeddedVideoPlayerProps {
+  /** A video id of the service's own form (see `isVideoId`). */
+  videoId: string;
+}
