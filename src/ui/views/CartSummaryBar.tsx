@@ -5,9 +5,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
-import { push } from '../../navigation/navigation';
+import { pushPage } from '../../navigation/navigation';
 import { gold, white } from '../../util/color';
 
+import { CartView } from './CartView';
 import { roundHalfAway } from './wholeNumber';
 
 /** How long a changed figure takes to grow into its place. */
@@ -61,7 +62,7 @@ export function CartSummaryBar({ minimum }: CartSummaryBarProps) {
       console.error('The cart could not be read', error instanceof Error ? error.message : error);
     }
     // A bar that has left the screen meanwhile opens nothing.
-    if (mounted.current) push('CartView', { minimum });
+    if (mounted.current) pushPage(<CartView minimum={minimum} />);
   };
 
   const count = String(cart.count);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '../../core/classes/CartItem';
+import { CeilingPrice } from '../../core/classes/CeilingPrice';
 import { Price } from '../../core/classes/Price';
 import { Product } from '../../core/classes/Product';
 import { appModel, visitorToken } from '../../core/model/AppModel';
@@ -17,6 +18,13 @@ import { transientMessages } from '../overlay/transientMessages';
 
 import { figureScaleMs } from './CartSummaryBar';
 import { ProductDetailsView } from './ProductDetailsView';
+
+// The cart screen stands in with the minimum it was given; its own tests cover it.
+jest.mock('./CartView', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return { CartView: ({ minimum }: { minimum: number }) => createElement(Text, null, `cart screen, minimum ${minimum}`) };
+});
 
 /** The shop's minimum as the test sets it, off the network. */
 class GivenCeilingPrice extends CeilingPriceModel {
@@ -132,6 +140,23 @@ describe('ProductDetailsView', () => {
     await pressAdd('32');
     await waitFor(() => expect(cart.count).toBe(2));
     expect(cart.items.find((line) => line.id === '32')?.name).toBe('كيك no data كيلو');
+    await settleBar();
+  });
+
+  it('opens the cart from the bar with the shop\'s minimum once the cart is read again', async () => {
+    const { cart, ceiling } = await openDetails(cake);
+    await act(async () => {
+      ceiling.items = [new CeilingPrice('3000.5')];
+      ceiling.finishLoading();
+    });
+    await pressAdd('31');
+    await waitFor(() => expect(cart.count).toBe(1));
+    const reload = jest.spyOn(cart, 'loadData');
+
+    await fireEvent.press(screen.getByTestId('cart-summary-follow'));
+
+    await waitFor(() => expect(screen.getByText('cart screen, minimum 3000.5')).toBeTruthy());
+    expect(reload).toHaveBeenCalledTimes(1);
     await settleBar();
   });
 
