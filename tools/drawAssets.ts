@@ -2,11 +2,13 @@
  * Draws the app's own pictures into assets/. Run it after changing a drawing:
  *   npx tsx tools/drawAssets.ts
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodeGif, type GifFrame } from './gif';
+import { encodeJpeg } from './jpeg';
 import { Canvas, hex, type Rgba } from './png';
+import { introPages, shellPictures } from './shellPictures';
 
 const navy = hex('#002581');
 const pink = hex('#E0007A');
@@ -181,6 +183,7 @@ const pictures: Record<string, () => Canvas> = {
   'circleee.png': dot(gold),
   'circlee.png': dot(pink),
   'white.primary_logo.png': whitePrimaryLogo,
+  ...shellPictures,
 };
 
 const animations: Record<string, () => GifFrame[]> = {
@@ -192,6 +195,12 @@ const target = join(__dirname, '..', 'assets');
 for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(join(target, name), draw().toPng());
   console.log('drew', name);
+}
+for (const [name, draw] of Object.entries(introPages)) {
+  const page = draw();
+  mkdirSync(join(target, 'new-intro'), { recursive: true });
+  writeFileSync(join(target, 'new-intro', name), encodeJpeg(page.width, page.height, page.pixels));
+  console.log('drew', `new-intro/${name}`);
 }
 for (const [name, frames] of Object.entries(animations)) {
   writeFileSync(join(target, name), encodeGif(frames()));

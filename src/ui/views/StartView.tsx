@@ -1,0 +1,248 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AdvertisementModel } from '../../core/model/AdvertisementModel';
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { useAppModel, useReadAppModel } from '../../core/model/appModels';
+import { CartModel } from '../../core/model/CartModel';
+import { FavoriteModel } from '../../core/model/FavoriteModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { NewProductModel } from '../../core/model/NewProductModel';
+import { OffersModel } from '../../core/model/OffersModel';
+import { OrderNow } from '../../core/model/OrderNow';
+import { UserModel } from '../../core/model/UserModel';
+import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
+import { navigationRef, pushPage } from '../../navigation/navigation';
+import { backKey } from '../../platform/backKey';
+import { greyColor, navy, white } from '../../util/color';
+import { showSnackBar } from '../overlay/transientMessages';
+import { UserTap } from '../tabs/UserTap';
+import { HomeTab } from '../tabs/HomeTab';
+import { OffersTab } from '../tabs/OffersTab';
+import { OrderNowTab } from '../tabs/OrderNowTab';
+import { AppBarLayout } from '../widgets/AppBarLayout';
+import { Badges } from '../widgets/Badges';
+
+import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex } from './currentTabIndex';
+import { reloadEmptyModels } from './reconnectReload';
+import { Search } from './Search';
+import { decideBackPress, exitWindowMs } from './shellBackKey';
+import { isShellOnTop, registerShellRoute } from './shellOnTop';
+import { shellTabs } from './shellTabs';
+import { SideDrawer } from './SideDrawer';
+import { UserLastOrdersContainer } from './UserLastOrdersContainer';
+
+/** The bar that slides in over the bottom of the tabs while the device is offline. */
+function ShellOfflineStrip() {
+  return (
+    <View style={styles.offlineStrip} testID="shell-offline-strip">
+      <Text style={styles.offlineText}>{allTranslations.text('there_is_no_internet_connection')}</Text>
+    </View>
+  );
+}
+
+function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.bottomBar} role="tablist" testID="shell-bottom-bar">
+      {shellTabs.map((tab, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={tab.testID}
+            onPress={() => onSelect(index)}
+            role="tab"
+            aria-selected={active}
+            accessibilityState={{ selected: active }}
+            style={styles.bottomItem}
+            testID={tab.testID}
+          >
+            <Image source={active ? tab.activeIcon : tab.inactiveIcon} style={{ width: tab.size, height: tab.size }} />
+            <Text style={[styles.bottomLabel, { color: active ? navy : greyColor }]} numberOfLines={1}>
+              {tab.label()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The main shell: the app bar (menu, logo, search, cart badge), the five
+ * tabs, kept alive side by side with only the current one shown, the side
+ * drawer, the offline strip, and the back key. The shown tab is
+ * `currentTabIndex`, which outlives the shell. Made only by the start
+ * container, whose advertisements, offers and user record it reads.
+ */
+export function StartView() {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const advertisements = useAppModel(AdvertisementModel);
+  const newProducts = useAppModel(NewProductModel);
+  const offers = useAppModel(OffersModel);
+  const users = useAppModel(UserModel);
+  const categories = useReadAppModel(OrderNow);
+  const favorites = useReadAppModel(FavoriteModel);
+  const cart = useReadAppModel(CartModel);
+
+  const [tabIndex, setTabIndex] = useState(getCurrentTabIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The last counted back press lives with the shell, across its rebuilds.
+  const countedPress = useRef<number | null>(null);
+
+  const guest = (appModel.token ?? '') === visitorToken;
+  const user = users.getItem(0) ?? null;
+
+  const selectTab = (index: number) => {
+    setCurrentTabIndex(index);
+    setTabIndex(index);
+  };
+
+  // The models of the latest build, for the reload when the connection returns.
+  const reloadModels = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    reloadModels.current = () =>
+      reloadEmptyModels([advertisements, offers, categories, newProducts, favorites, cart, users]);
+  });
+
+  // The first build loads the user record when there is none yet.
+  useEffect(() => {
+    if (users.items.length === 0) {
+      users.loadData().catch((error: unknown) => {
+        console.warn('The user record could not be loaded', error instanceof Error ? error.message : error);
+      });
+    }
+    // Only the first build; later empty lists wait for the reconnect reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => (routeKey === undefined ? undefined : registerShellRoute(routeKey)), [routeKey]);
+
+  const routeKeyNow = useRef(routeKey);
+  useEffect(() => {
+    routeKeyNow.current = routeKey;
+  });
+
+  useEffect(
+    () =>
+      backKey.addHandler(() => {
+        // Screens pushed over the shell answer their own presses.
+        const key = routeKeyNow.current;
+        if (key !== undefined && navigationRef.isReady() && !isShellOnTop(key)) return false;
+        const decision = decideBackPress(getCurrentTabIndex(), countedPress.current, Date.now());
+        countedPress.current = decision.countedAt;
+        switch (decision.outcome) {
+          case 'home':
+            setCurrentTabIndex(homeTabIndex);
+            setTabIndex(homeTabIndex);
+            return true;
+          case 'warn':
+            showSnackBar(allTranslations.text('press_again_to_exit'), { durationMs: exitWindowMs, centred: true });
+            return true;
+          case 'exit':
+            // A web page is never closed from inside: with nothing below the shell the press ends here.
+            if (Platform.OS === 'web' && !(navigationRef.isReady() && navigationRef.canGoBack())) return true;
+            return false;
+        }
+      }),
+    [],
+  );
+
+  const tabContents = (online: boolean) => [
+    <HomeTab key="home" />,
+    <OffersTab key="offers" online={online} />,
+    <OrderNowTab key="order-now" online={online} />,
+    <UserLastOrdersContainer key="my-orders" embedded />,
+    <UserTap key="my-account" user={user} />,
+  ];
+
+  return (
+    <View style={styles.frame} testID="start-view">
+      <AppBarLayout
+        height={56}
+        elevation={5}
+        leading={
+          <Pressable
+            onPress={() => setDrawerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            hitSlop={8}
+            testID="shell-menu"
+          >
+            <MaterialIcons name="menu" size={30} color={navy} />
+          </Pressable>
+        }
+        actions={
+          <>
+            <Pressable
+              onPress={() => pushPage(<Search />)}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              style={styles.search}
+              testID="shell-search"
+            >
+              <MaterialIcons name="search" size={30} color={navy} />
+            </Pressable>
+            {guest ? <View /> : <View style={styles.badge}><Badges /></View>}
+          </>
+        }
+        testID="shell-app-bar"
+      />
+      <View style={styles.body}>
+        <ConnectivityWidget
+          showStrip
+          offlineStrip={<ShellOfflineStrip />}
+          onReconnect={() => reloadModels.current()}
+          contentBuilder={(online) => (
+            <View style={styles.tabs}>
+              {tabContents(online).map((content, index) => (
+                // All five stay mounted; only the current one is painted and takes input.
+                <View
+                  key={index}
+                  style={[StyleSheet.absoluteFill, index !== tabIndex && styles.hidden]}
+                  aria-hidden={index !== tabIndex}
+                  testID={`shell-tab-content-${index}`}
+                >
+                  {content}
+                </View>
+              ))}
+            </View>
+          )}
+        />
+      </View>
+      <BottomBar selected={tabIndex} onSelect={selectTab} />
+      <SideDrawer
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        guest={guest}
+        user={user}
+        shellRouteKey={routeKey}
+        onShowHome={() => selectTab(homeTabIndex)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+  search: { paddingHorizontal: 8 },
+  badge: { margin: 8 },
+  offlineStrip: { alignSelf: 'stretch', height: 25, backgroundColor: greyColor, alignItems: 'center', paddingTop: 4 },
+  offlineText: { color: white, fontSize: 15, textAlign: 'center' },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: white,
+    elevation: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: -2 },
+    paddingVertical: 6,
+  },
+  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  bottomLabel: { fontSize: 12 },
+});
