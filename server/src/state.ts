@@ -186,6 +186,8 @@ export interface StateOptions {
   orderStepMs?: number;
   /** The time orders move on by, in ms since the epoch (tests drive it). */
   clock?: () => number;
+  /** Members of the published app version record that replace the seeded ones (to try the update prompt). */
+  publishedVersion?: Partial<VersionRecord>;
 }
 
 const fixturesFolder = join(__dirname, '..', 'fixtures');
@@ -257,5 +259,6 @@ export function loadState(options: StateOptions = {}): ShopState {
     demoMember: { id: demo.id, phone: demo.phone, token: demoToken },
   };
   if (options.bigCategory && options.bigCategory > 0) seedBigCategory(state, Math.floor(options.bigCategory));
+  if (options.publishedVersion) state.content.version = { ...state.content.version, ...options.publishedVersion };
   return state;
 }
