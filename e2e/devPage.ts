@@ -16,7 +16,7 @@ export interface DevPageOptions {
   language?: 'ar' | 'en';
 }
 
-/** A phone-sized page of the app, started and showing its first screen. */
+/** A phone-sized page of the app, started as far as its navigator. */
 export async function openDevPage(stack: Stack, { language }: DevPageOptions = {}) {
   const opened = await stack.newPage();
   await addNameHelper(opened.context);
@@ -25,13 +25,19 @@ export async function openDevPage(stack: Stack, { language }: DevPageOptions = {
     await opened.context.addInitScript((code) => localStorage.setItem('MyApplication_language', code), language);
   }
   await opened.page.goto(stack.baseUrl);
-  await opened.page.getByTestId('started-screen').waitFor({ timeout: 20_000 });
+  await waitForApp(opened.page);
   return opened;
 }
 
-/** Pushes the component gallery over the first screen and waits for it. */
+/** Waits until start-up has shown the app root (its direction is on the document then). */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.documentElement.dir !== '' && 'varoDev' in globalThis, null, { timeout: 20_000 });
+}
+
+/** Pushes the component gallery over the screen on top, once the navigator takes pages, and waits for it. */
 export async function openGallery(page: Page): Promise<void> {
-  const opened = await page.evaluate(() => (globalThis as unknown as { varoDev: VaroDev }).varoDev.openGallery());
-  if (!opened) throw new Error('The gallery could not be opened: the navigator has no route for pages');
+  await page.waitForFunction(() => (globalThis as unknown as { varoDev: VaroDev }).varoDev.openGallery(), null, {
+    timeout: 10_000,
+  });
   await page.getByTestId('component-gallery').waitFor({ timeout: 10_000 });
 }

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { damagedFiles, soundFiles } from '../src/core/db/formatFixtures';
 
-import { openDevPage, type VaroDev } from './devPage';
+import { openDevPage, waitForApp, type VaroDev } from './devPage';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -130,7 +130,7 @@ test('commits append in place through the worker, and a reloaded page reads them
     'the appends ran in the append worker',
   );
   await page.reload();
-  await page.getByTestId('started-screen').waitFor({ timeout: 20_000 });
+  await waitForApp(page);
   assert.deepEqual(await reopen(), sessionContent);
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { openDevPage, openGallery } from './devPage';
+import { startStack, type Stack } from './stack';
+
+let stack: Stack;
+let context: BrowserContext;
+let page: Page;
+let consoleErrors: string[];
+
+before(async () => {
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+// A fresh page per test: a dialog or sheet left open by a failed test cannot spoil the next one.
+beforeEach(async () => {
+  await context?.close();
+  ({ context, page, consoleErrors } = await openDevPage(stack));
+  await openGallery(page);
+});
+
+const navy = 'rgb(0, 37, 129)';
+
+/** The item whose dot has the theme's primary colour, in the swiper of the gallery's swiper section. */
+async function activeDot(section: Locator): Promise<number> {
+  const colours = await section
+    .locator('[data-testid^="pagination_"]')
+    .evaluateAll((dots) => dots.map((dot) => [dot.getAttribute('data-testid'), getComputedStyle(dot).backgroundColor]));
+  const active = colours.filter(([, colour]) => colour === navy).map(([id]) => Number(id!.slice('pagination_'.length)));
+  assert.equal(active.length, 1, `one active dot, not ${JSON.stringify(colours)}`);
+  return active[0];
+}
+
+async function waitForActiveDot(section: Locator, expected: number): Promise<void> {
+  const deadline = Date.now() + 3000;
+  let seen = await activeDot(section);
+  while (seen !== expected && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    seen = await activeDot(section);
+  }
+  assert.equal(seen, expected, 'the active dot');
+}
+
+/**
+ * A finger (the mouse) dragged across the swiper by `share` of its width, in
+ * several moves: positive to the right. Past half a page, so the page turns
+ * however fast the release was.
+ */
+async function drag(area: Locator, share: number): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const dx = share * box.width;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x + (dx * step) / 8, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('the swiper turns as a right-to-left reader expects: a drag to the right brings the next page', async () => {
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  const section = page.getByTestId('gallery-swiper');
+  await section.scrollIntoViewIfNeeded();
+  const area = section.getByTestId('swiper');
+  assert.equal(await activeDot(section), 0);
+
+  await drag(area, 0.7);
+  await waitForActiveDot(section, 1);
+  await drag(area, 0.7);
+  await waitForActiveDot(section, 2);
+  // Past the last page it loops back to the first, and back again the other way.
+  await drag(area, 0.7);
+  await waitForActiveDot(section, 0);
+  await drag(area, -0.7);
+  await waitForActiveDot(section, 2);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('the swiper\'s arrows sit at the reading edges and turn it, looping both ways', async () => {
+  const section = page.getByTestId('gallery-swiper');
+  await section.scrollIntoViewIfNeeded();
+  const next = section.getByRole('button', { name: 'Next' });
+  const previous = section.getByRole('button', { name: 'Previous' });
+  // Right to left: "previous" at the right-hand start edge, "next" at the left-hand end.
+  assert.ok((await next.boundingBox())!.x < (await previous.boundingBox())!.x, 'next is left of previous');
+
+  await previous.click();
+  await waitForActiveDot(section, 2);
+  await next.click();
+  await waitForActiveDot(section, 0);
+  await next.click();
+  await waitForActiveDot(section, 1);
+});
+
+/** The texts of the three wheels' items at the given indexes. */
+async function itemTexts(indexes: Record<'yyyy' | 'MMMM' | 'dd', number>) {
+  const texts: Record<string, string> = {};
+  for (const [token, index] of Object.entries(indexes)) {
+    texts[token] = (await page.getByTestId(`date-picker-wheel-${token}-item-${index}`).innerText()).trim();
+  }
+  return texts;
+}
+
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+test('the date picker reports the date its turned wheels show when it is confirmed', async () => {
+  await page.getByTestId('open-date-picker').click();
+  const yearWheel = page.getByTestId('date-picker-wheel-yyyy');
+  await yearWheel.waitFor();
+
+  // The year and the month by scrolling their wheels, as a finger or a mouse wheel does, then the day by a tap.
+  for (const [token, index] of [['yyyy', 1], ['MMMM', 2]] as const) {
+    await page.getByTestId(`date-picker-wheel-${token}`).evaluate((wheel, top) => void (wheel.scrollTop = top), index * 36);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('date-picker-wheel-dd-item-4').click();
+  await page.waitForTimeout(300);
+  const shown = await itemTexts({ yyyy: 1, MMMM: 2, dd: 4 });
+  const expected = `${shown.yyyy}-${String(months.indexOf(shown.MMMM) + 1).padStart(2, '0')}-${shown.dd}`;
+  assert.match(expected, /^\d{4}-\d{2}-\d{2}$/);
+
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('date-picker-result').innerText(), `Chosen date: ${expected}`);
+  const callbacks = (await page.getByTestId('date-picker-events').innerText()).replace('Callbacks: ', '').split(', ');
+  assert.ok(callbacks.filter((name) => name === 'change').length >= 3, `a change per turned wheel: ${callbacks}`);
+  assert.deepEqual(callbacks.slice(-2), ['confirm', 'close']);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('Escape closes the date picker without confirming or cancelling', async () => {
+  await page.getByTestId('open-date-picker').click();
+  await page.getByTestId('date-picker-wheel-yyyy').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('date-picker-events').innerText(), 'Callbacks: close');
+  assert.equal(await page.getByTestId('date-picker-result').innerText(), 'Chosen date: none');
+});
+
+/** A tap on the dimmed barrier, in the top corner, away from any dialog. */
+async function tapBarrier(): Promise<void> {
+  await page.mouse.click(8, 8);
+  await page.waitForTimeout(200);
+}
+
+test('Escape closes a notice dialog, and so does a tap on its barrier', async () => {
+  const dialog = page.getByTestId('delete-dialog');
+  await page.getByTestId('open-delete-dialog').click();
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByTestId('open-delete-dialog').click();
+  await dialog.waitFor();
+  await tapBarrier();
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test('the update prompt stays when its barrier is tapped; its second button or Escape closes it', async () => {
+  const dialog = page.getByTestId('delete-dialog');
+  await page.getByTestId('open-update-prompt').click();
+  await dialog.waitFor();
+  await tapBarrier();
+  assert.equal(await dialog.count(), 1, 'the prompt is still open');
+  await page.getByTestId('delete-dialog-no').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByTestId('open-update-prompt').click();
+  await dialog.waitFor();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+});
+
+test('the start-up ad pop-up closes by a tap on the barrier', async () => {
+  await page.getByTestId('open-ads-popup').click();
+  // The demo shop has a pop-up ad for guests too: the picture and its close button show.
+  await page.getByTestId('ads-popup').waitFor();
+  await tapBarrier();
+  await page.getByTestId('ads-popup').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('dialog-layer').count(), 0);
+});
+
+test('neither the barrier nor Escape closes the wait dialog; it goes when its action ends', async () => {
+  const started = Date.now();
+  await page.getByTestId('open-wait-dialog').click();
+  const dialog = page.getByTestId('progress-dialog');
+  await dialog.waitFor();
+  await tapBarrier();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(200);
+  assert.equal(await dialog.count(), 1, 'the wait dialog is still up');
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  assert.ok(Date.now() - started >= 1500, 'it stayed until the action ended');
+});
