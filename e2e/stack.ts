@@ -12,6 +12,8 @@ export const webRoot = resolve(__dirname, 'artifacts', 'web');
 
 export interface Stack {
   baseUrl: string;
+  /** The token of the demo server's seeded member. */
+  demoMemberToken: string;
   browser: Browser;
   newPage(): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
@@ -25,6 +27,7 @@ export async function startStack(): Promise<Stack> {
   const browser = await launchChromium();
   return {
     baseUrl: `http://127.0.0.1:${port}`,
+    demoMemberToken: server.shop.demoMember.token,
     browser,
     async newPage() {
       const context = await browser.newContext(phone);

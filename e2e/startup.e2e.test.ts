@@ -19,10 +19,10 @@ interface Call {
   args: unknown[];
 }
 
-test('a fresh start runs start-up in order and lands on the first screen right to left', async () => {
+test('a fresh start runs start-up in order and lands on the splash screen right to left', async () => {
   const { context, page, consoleErrors } = await stack.newPage();
   await page.goto(stack.baseUrl);
-  await page.getByTestId('started-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
 
   const calls = (await page.evaluate(() =>
     (globalThis as unknown as { varoLocalServices: { calls: Call[] } }).varoLocalServices.calls.map(

@@ -1,23 +1,44 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { allTranslations } from './core/model/GlobalTranslations';
-import { useModel } from './core/model/useModel';
+import { appModelTable } from './appModelTable';
 import { DatePickerHost } from './components/date_picker';
+import { AdsPopupModel } from './core/model/AdsPopupModel';
+import { appModel } from './core/model/AppModel';
+import { AppModelScope, AppModelsProvider, useAppModel, useReadAppModel, type ModelType } from './core/model/appModels';
+import type { ChangeNotifier } from './core/model/ChangeNotifier';
+import { allTranslations } from './core/model/GlobalTranslations';
+import { SendHospitalityModel } from './core/model/SendHospitalityModel';
+import { UserModel } from './core/model/UserModel';
+import { useModel } from './core/model/useModel';
+import { chooseHome, type HomeChoice } from './navigation/homeChoice';
+import { webLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation';
 import { PageRoute } from './navigation/PageRoute';
 import { pageRouteName } from './navigation/pages';
-import type { RootParamList } from './navigation/routes';
+import type { NamedRoute, RootParamList } from './navigation/routes';
 import { layoutDirection } from './platform/layoutDirection';
 import { orientation } from './platform/orientation';
 import { onRootFirstInsertion } from './startup/rootFirstInsertion';
+import { Policy } from './ui/pages/Policy';
 import { DialogHost } from './ui/overlay/DialogHost';
 import { ToastHost } from './ui/overlay/ToastHost';
+import { HospitalityView } from './ui/views/HospitalityView';
+import { Intro } from './ui/views/Intro';
+import { LoginView } from './ui/views/LoginView';
+import { SelectCityView } from './ui/views/SelectCityView';
+import { StartContainer } from './ui/views/StartContainer';
+import { UserAccount } from './ui/views/UserAccount';
+import { UserFavorites } from './ui/views/UserFavorites';
+import { UserLastOrdersContainer } from './ui/views/UserLastOrdersContainer';
+import { UserLocation } from './ui/views/UserLocation';
+import { UserOccasion } from './ui/views/UserOccasion';
+import { UserPoints } from './ui/views/UserPoints';
 import { ErrorBoundary } from './ui/widgets/ErrorBoundary';
+import { SplashScreen } from './ui/widgets/SplashScreen';
 import { navy, pink } from './util/color';
-import { themeAppLight } from './util/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -26,25 +47,65 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: navy, background: '#FFFFFF', notification: pink },
 };
 
-/** The first screen until the app's home screens take its place. */
-function StartedScreen() {
-  return (
-    <View style={styles.page} testID="started-screen">
-      <Image source={require('../assets/varo_logo.png')} style={styles.logo} />
-      <Text style={themeAppLight().textTheme.headlineMedium}>فارو</Text>
-    </View>
-  );
+function HospitalityRoute() {
+  const model = useAppModel(SendHospitalityModel);
+  return <HospitalityView items={model.items} />;
 }
 
-/** The app root: the navigation root in the current language and direction. */
-export function VaroApp() {
-  const translations = useModel(allTranslations);
-  const rightToLeft = translations.isRightToLeft;
+function UserOrdersRoute() {
+  return <UserLastOrdersContainer />;
+}
 
-  useEffect(() => {
-    onRootFirstInsertion();
-    orientation.lockPortrait().catch(() => undefined);
-  }, []);
+function StartContainerRoute() {
+  return <StartContainer adId={null} showAds={false} />;
+}
+
+/** What each named route builds; a name not in this table opens nothing. */
+const namedRouteScreens: Record<NamedRoute, ComponentType> = {
+  '/intro': Intro,
+  '/userPointsPage': UserPoints,
+  '/login': LoginView,
+  '/startContainer': StartContainerRoute,
+  '/hospitality': HospitalityRoute,
+  '/policy': Policy,
+  '/balancePage': UserAccount,
+  '/userLocation': UserLocation,
+  '/userFavorites': UserFavorites,
+  '/userOccasion': UserOccasion,
+  '/userOrders': UserOrdersRoute,
+  '/userChangeCity': UserOrdersRoute,
+};
+
+function HomeScreen({ choice }: { choice: HomeChoice }) {
+  switch (choice.kind) {
+    case 'intro':
+      return <SplashScreen nextPage={() => <Intro />} />;
+    case 'startContainer':
+      return <SplashScreen nextPage={() => <StartContainer adId={choice.adId} showAds />} />;
+    case 'selectCity':
+      return <SelectCityView />;
+  }
+}
+
+/** The pop-up ad the start container may show: the first one known, read without following the model. */
+function firstAdId(ads: AdsPopupModel): number | null {
+  try {
+    const first = ads.items[0];
+    return first === undefined ? null : Number(first.id);
+  } catch {
+    return null;
+  }
+}
+
+/** The navigation root: rebuilt when the language or the user changes; its stack starts at the home choice. */
+function NavigationRoot() {
+  const translations = useModel(allTranslations);
+  useAppModel(UserModel);
+  const ads = useReadAppModel(AdsPopupModel);
+  const rightToLeft = translations.isRightToLeft;
+  // Decided once per stack: at start-up and after each restart.
+  const [home] = useState(() => chooseHome(appModel.token, appModel.isFirstSeen, firstAdId(ads)));
+  const [linking] = useState(() => webLinking(Object.keys(namedRouteScreens)));
 
   useEffect(() => {
     layoutDirection.apply(translations.languageCode, rightToLeft);
@@ -56,14 +117,18 @@ export function VaroApp() {
         ref={navigationRef}
         theme={navigationTheme}
         direction={rightToLeft ? 'rtl' : 'ltr'}
+        linking={Platform.OS === 'web' ? linking : undefined}
         documentTitle={{ formatter: () => 'فارو' }}
       >
         <Stack.Navigator
           screenOptions={{ headerShown: false }}
           screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
         >
-          <Stack.Screen name="home" component={StartedScreen} />
+          <Stack.Screen name="home">{() => <HomeScreen choice={home} />}</Stack.Screen>
           <Stack.Screen name={pageRouteName} component={PageRoute} />
+          {Object.entries(namedRouteScreens).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name as NamedRoute} component={screen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
@@ -73,8 +138,42 @@ export function VaroApp() {
   );
 }
 
+let restartRoot: (() => void) | null = null;
+
+/**
+ * The app root: the twenty-two app-wide models and the navigation root.
+ * `VaroApp.restartApp()` throws every screen away and starts again from the
+ * home choice, with new V models and the C models kept.
+ */
+export function VaroApp() {
+  const [kept] = useState(() => new Map<ModelType<ChangeNotifier>, ChangeNotifier>());
+  const [build, setBuild] = useState(() => ({ key: 1, scope: new AppModelScope(appModelTable, kept) }));
+
+  useEffect(() => {
+    onRootFirstInsertion();
+    restartRoot = () => setBuild((last) => ({ key: last.key + 1, scope: new AppModelScope(appModelTable, kept) }));
+    return () => {
+      restartRoot = null;
+    };
+  }, [kept]);
+
+  useEffect(() => {
+    orientation.lockPortrait().catch(() => undefined);
+  }, [build.key]);
+
+  return (
+    <AppModelsProvider scope={build.scope}>
+      <NavigationRoot key={build.key} />
+    </AppModelsProvider>
+  );
+}
+
+VaroApp.restartApp = function restartApp(): void {
+  // The new stack holds only the new home, so the address bar starts over too.
+  if (Platform.OS === 'web') globalThis.history?.replaceState(null, '', '/');
+  restartRoot?.();
+};
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: 160, height: 160, marginBottom: 16 },
 });

@@ -1,6 +1,7 @@
 // Every test starts from empty device stores, and the databases open afresh on them.
 import { AppDatabase } from '../core/db/AppDatabase';
 import { AppDatabaseViews } from '../core/db/AppDatabaseViews';
+import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
 import { memoryFiles } from '../platform/files.memory';
 import { memoryHttp } from '../platform/http.memory';
 import { memoryPreferences } from '../platform/preferences.memory';
@@ -16,3 +17,6 @@ beforeEach(() => {
   AppDatabase.resetForTests();
   AppDatabaseViews.resetForTests();
 });
+
+// The shared connectivity watcher re-checks every few seconds while offline; a test file ends without it.
+afterAll(() => ConnectivityUtils.stopForTests());

@@ -27,6 +27,8 @@ export class ConnectivityUtils {
   readonly checkTrigger = new StreamController<Event>();
 
   private checks: Promise<void> = Promise.resolve();
+  private recheck: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
 
   private constructor() {
     new Connectivity().onConnectivityChanged.listen(
@@ -83,6 +85,19 @@ export class ConnectivityUtils {
   }
 
   private recheckLater(): void {
-    setTimeout(() => this.checkTrigger.add(new Event()), offlineRecheckDelayMs);
+    if (this.stopped) return;
+    clearTimeout(this.recheck);
+    this.recheck = setTimeout(() => this.checkTrigger.add(new Event()), offlineRecheckDelayMs);
+  }
+
+  /**
+   * Stops the re-checks of the shared watcher (the app's one lives as long as
+   * the process; a test run ends without it).
+   */
+  static stopForTests(): void {
+    const shared = ConnectivityUtils.shared;
+    if (!shared) return;
+    shared.stopped = true;
+    clearTimeout(shared.recheck);
   }
 }

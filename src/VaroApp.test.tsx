@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appModel } from './core/model/AppModel';
+import { useReadAppModel } from './core/model/appModels';
+import { allTranslations } from './core/model/GlobalTranslations';
+import { StateModel } from './core/model/StateModel';
+import { UserModel } from './core/model/UserModel';
+import { navigationRef, pushNamed, pushPage } from './navigation/navigation';
+import { VaroApp } from './VaroApp';
+
+// The video player's web view is a native module that tests have no binary for (Jest hoists this).
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+/** Records which app-wide models a screen found. */
+const found: { user?: UserModel; state?: StateModel }[] = [];
+function ModelProbe() {
+  found.push({ user: useReadAppModel(UserModel), state: useReadAppModel(StateModel) });
+  return <Text>probe</Text>;
+}
+
+function Broken(): never {
+  throw new Error('this screen cannot be built');
+}
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('the app root', () => {
+  beforeAll(async () => {
+    await allTranslations.setNewLanguage('ar');
+  });
+  beforeEach(() => {
+    found.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('restarts with one screen, new V models and the C models kept', async () => {
+    appModel.token = '';
+    appModel.isFirstSeen = false;
+    await render(<VaroApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => pushPage(<ModelProbe />));
+    await act(async () => pushPage(<ModelProbe />));
+    expect(stackNames()).toEqual(['home', 'page', 'page']);
+
+    appModel.token = 'visitor';
+    await act(async () => VaroApp.restartApp());
+    expect(stackNames()).toEqual(['home']);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await act(async () => pushPage(<ModelProbe />));
+    const [before, , after] = found;
+    expect(after.user).not.toBe(before.user);
+    expect(after.state).toBe(before.state);
+  });
+
+  it('opens the same orders screen for "/userOrders" and "/userChangeCity", and nothing for "/points"', async () => {
+    appModel.token = 'visitor';
+    appModel.isFirstSeen = true;
+    await render(<VaroApp />);
+    let opened = false;
+    await act(async () => {
+      opened = pushNamed('/points');
+    });
+    expect(opened).toBe(false);
+    expect(stackNames()).toEqual(['home']);
+    await act(async () => {
+      opened = pushNamed('/userOrders');
+    });
+    expect(opened).toBe(true);
+    await act(async () => {
+      pushNamed('/userChangeCity');
+    });
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['home', '/userOrders', '/userChangeCity']);
+  });
+
+  it('shows the error screen in place of a screen that fails to build', async () => {
+    appModel.token = 'visitor';
+    appModel.isFirstSeen = true;
+    await render(<VaroApp />);
+    await act(async () => pushPage(<Broken />));
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.getByText('حدث خطأ')).toBeTruthy();
+  });
+});
