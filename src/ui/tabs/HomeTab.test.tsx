@@ -1,0 +1,105 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AdvertisementModel } from '../../core/model/AdvertisementModel';
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { FavoriteModel } from '../../core/model/FavoriteModel';
+import { HeaderNoteModel } from '../../core/model/HeaderNoteModel';
+import { LoadStatus } from '../../core/model/LoadStatus';
+import { NewProductModel } from '../../core/model/NewProductModel';
+import { OffersModel } from '../../core/model/OffersModel';
+import { OrderNow } from '../../core/model/OrderNow';
+import type { QueryModel } from '../../core/model/QueryModel';
+import { SocialMediaModel } from '../../core/model/SocialMediaModel';
+import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { givenModel } from '../../testing/givenModels';
+import { prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
+
+import { HomeTab } from './HomeTab';
+
+const GivenFavorites = givenModel(FavoriteModel);
+
+let shop: EndpointShop;
+let member = '';
+
+beforeAll(async () => {
+  shop = await startEndpointShop();
+  member = shop.app.shop.demoMember.token;
+});
+
+afterAll(() => shop.close());
+
+prepareScreens();
+
+beforeEach(() => {
+  shop.online();
+  shop.forget();
+});
+
+/** The pull-to-refresh control of the tab's page. */
+function refreshControl(): { onRefresh: () => void; refreshing: boolean } {
+  return screen.getByTestId('home-tab').props.refreshControl.props;
+}
+
+/** The tab with the models the app root and the start container give it, each loaded once. */
+async function openHomeTab() {
+  const models = {
+    note: new HeaderNoteModel(),
+    categories: new OrderNow(),
+    ads: new AdvertisementModel(),
+    newProducts: new NewProductModel(),
+    offers: new OffersModel(),
+    social: new SocialMediaModel(),
+    favorites: new GivenFavorites().settle(LoadStatus.loaded, []),
+  };
+  await Promise.all(Object.values(models).map((model: QueryModel) => model.firstLoad));
+  await renderScreen(<HomeTab />, [
+    given(HeaderNoteModel, models.note),
+    given(OrderNow, models.categories),
+    given(AdvertisementModel, models.ads),
+    given(NewProductModel, models.newProducts),
+    given(OffersModel, models.offers),
+    given(SocialMediaModel, models.social),
+    given(FavoriteModel, models.favorites),
+  ]);
+  await settle();
+  return models;
+}
+
+describe('the home tab', () => {
+  it('shows, top to bottom, the note, the ads, the categories, the new products, the social bar and the offers', async () => {
+    appModel.token = visitorToken;
+    await openHomeTab();
+
+    expect(within(screen.getByTestId('header-note')).getByText('Free delivery in Riyadh on orders over 200 riyals')).toBeTruthy();
+    const sections = screen
+      .getAllByTestId(/^(header-note|swiper|category-strip|new-products|social-bar|home-offers)$/)
+      .map((section) => section.props.testID);
+    expect(sections).toEqual(['header-note', 'swiper', 'category-strip', 'new-products', 'social-bar', 'home-offers']);
+    for (const title of ['New', 'Follow us', 'Offers']) expect(screen.getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('category-strip')).getByTestId('category-strip-special-order')).toBeTruthy();
+  });
+
+  it.each([
+    ['a member', () => member, 'product/new'],
+    ['a guest', () => visitorToken, 'guest/product/new'],
+  ])('reloads its lists on a pull, the new products from the first page for %s', async (_case, token, newProducts) => {
+    appModel.token = token();
+    const { newProducts: model } = await openHomeTab();
+    // Paged on beyond the first page, as the carousel's list may be.
+    model.nextUrl = `${model.nextUrl}?page=2`;
+    shop.forget();
+
+    await act(async () => refreshControl().onRefresh());
+    await waitFor(() => expect(model.isLoaded).toBe(true));
+    await settle();
+
+    const paths = shop.paths();
+    expect(paths).toContain(newProducts);
+    expect(paths.filter((path) => path.endsWith('product/new'))).toEqual([newProducts]);
+    expect(paths).toEqual(expect.arrayContaining([token() === visitorToken ? 'guest/offer' : 'offer', 'guest/category']));
+    // The note and the social links are not reloaded.
+    expect(paths.some((path) => path.includes('header') || path.includes('social'))).toBe(false);
+    expect(refreshControl().refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,95 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../core/classes/Product';
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { useAppModel } from '../../core/model/appModels';
+import { FavoriteModel } from '../../core/model/FavoriteModel';
+import { pink, white } from '../../util/color';
+import { themeApp } from '../../util/theme';
+
+import { placeholderPicture } from './NetworkImage';
+import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+
+export interface ProductItemProps {
+  /** The list the card's product is in; the heart reads and flips the product at `index`. */
+  products: readonly Product[];
+  product: Product;
+  index: number;
+  /** The list's length when the page was made. */
+  length: number;
+  /** A tap on the card outside the heart. */
+  onPress: () => void;
+}
+
+/**
+ * Flips the heart in the shared product record and sends the change without
+ * waiting: the heart keeps what the tap set, whatever the server says.
+ */
+function toggleFavorite(favorites: FavoriteModel, product: Product): void {
+  product.favorite = !product.favorite;
+  const request = product.favorite ? favorites.addToFavorite(product.id) : favorites.deleteFromFavorite(product.id);
+  request.catch((error: unknown) => {
+    console.warn('The favourite was not saved', error instanceof Error ? error.message : error);
+  });
+}
+
+/**
+ * One card of the new-products carousel: the product's picture and name
+ * and, for a member, a heart that marks or unmarks it at once.
+ */
+export function ProductItem({ products, product, index, onPress }: ProductItemProps) {
+  const favorites = useAppModel(FavoriteModel);
+  // The heart lives in the shared product record; this only draws the card again after a tap.
+  const [, redraw] = useState(0);
+  const guest = (appModel.token ?? '') === visitorToken;
+  const shown = products[index] ?? product;
+
+  const toggleHeart = () => {
+    toggleFavorite(favorites, products[index] ?? product);
+    redraw((count) => count + 1);
+  };
+
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID={`new-product-${product.id}`}>
+      <NetworkImageOverStandIn
+        uri={product.image}
+        standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
+        style={styles.picture}
+      />
+      {guest ? null : (
+        <View style={styles.heartRow} pointerEvents="box-none">
+          <Pressable
+            onPress={toggleHeart}
+            style={styles.heart}
+            accessibilityRole="button"
+            accessibilityState={{ selected: shown.favorite }}
+            testID={`new-product-heart-${product.id}`}
+          >
+            <MaterialIcons name={shown.favorite ? 'favorite' : 'favorite-border'} size={18} color={pink} />
+          </Pressable>
+        </View>
+      )}
+      <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
+        {product.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: white,
+    borderRadius: 20,
+    overflow: 'hidden',
+    boxShadow: '0px 5px 5px #E0E0E0',
+  },
+  picture: { width: '100%', height: 120, borderRadius: 10 },
+  standIn: { position: 'absolute', top: 30, bottom: 30, left: 30, right: 30, width: undefined, height: undefined },
+  heartRow: { position: 'absolute', top: 10, start: 0, width: 150, flexDirection: 'row', justifyContent: 'flex-end' },
+  heart: { width: 25, height: 25, marginEnd: 10, alignItems: 'center', justifyContent: 'center' },
+  name: { marginTop: 10, paddingHorizontal: 8 },
+});

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Product } from '../../core/classes/Product';
+import { appModel, visitorToken } from '../../core/model/AppModel';
+import { FavoriteModel } from '../../core/model/FavoriteModel';
+import { LoadStatus } from '../../core/model/LoadStatus';
+import { NewProductModel } from '../../core/model/NewProductModel';
+import { navigationRef, pop, pushPage } from '../../navigation/navigation';
+import { givenModel } from '../../testing/givenModels';
+import { prepareScreens, renderScreen, stackNames } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
+import { openDialog } from '../overlay/dialogs';
+import { registerShellRoute } from '../views/shellOnTop';
+
+import { turnEveryMs, turnMs } from './NewProductsCarousel';
+import { NewProducts } from './NewProducts';
+
+// The details screen is tested on its own; here it only shows which product it got.
+jest.mock('../views/ProductDetailsView', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProductDetailsView: ({ product }: { product: Product }) => createElement(PlainText, null, `details of ${product.name}`) };
+});
+
+const GivenNewProducts = givenModel(NewProductModel);
+const GivenFavorites = givenModel(FavoriteModel);
+
+const product = (id: string, favorite = false) => new Product({ id, name: `cake ${id}`, image: '', favorite, prices: [] });
+
+prepareScreens();
+
+let unregisterShell: () => void = () => undefined;
+
+beforeEach(() => {
+  appModel.token = 'member-token';
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  unregisterShell();
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+/** One tick and the turn it starts. */
+const oneTurn = () => advance(turnEveryMs + turnMs + 50);
+
+/** The section as part of a shell that is the first screen of the app. */
+async function openSection(products: Product[], status = LoadStatus.loaded) {
+  const favorites = new GivenFavorites().settle(LoadStatus.loaded, []);
+  await renderScreen(<NewProducts />, [
+    given(NewProductModel, new GivenNewProducts().settle(status, products)),
+    given(FavoriteModel, favorites),
+  ]);
+  unregisterShell = registerShellRoute(navigationRef.getRootState()?.routes[0]?.key ?? '');
+  return favorites;
+}
+
+/** The heart of the card in the middle. */
+const middleHeart = () => within(screen.getByTestId('new-products-current-page')).getByTestId('new-product-heart-2');
+
+/** The product on the page in the middle, also while the shell is covered. */
+function shownProduct(): string {
+  const hidden = { includeHiddenElements: true };
+  const page = within(screen.getByTestId('new-products-current-page', hidden));
+  return String(page.getByTestId(/^new-product-\d+$/, hidden).props.testID).replace('new-product-', '');
+}
+
+describe('the new products', () => {
+  it.each([
+    ['while they load', LoadStatus.loading],
+    ['when the load failed', LoadStatus.error],
+  ])('show five placeholders %s', async (_case, status) => {
+    await openSection([product('1')], status);
+    expect(screen.getByTestId('new-products-placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('new-products-carousel')).toBeNull();
+  });
+
+  it('start on the second product and turn on to the first again at the next tick', async () => {
+    await openSection([product('1'), product('2')]);
+    expect(shownProduct()).toBe('2');
+    await oneTurn();
+    expect(shownProduct()).toBe('1');
+    await oneTurn();
+    expect(shownProduct()).toBe('2');
+  });
+
+  it.each([
+    [
+      'a screen pushed over the shell',
+      () => {
+        pushPage(<Text>another screen</Text>);
+        return () => pop();
+      },
+    ],
+    [
+      'a dialog over the shell',
+      () => {
+        const dialog = openDialog(() => <Text>an ad</Text>);
+        return () => dialog.close();
+      },
+    ],
+  ])('hold still under %s and turn again once the shell is on top', async (_case, cover) => {
+    await openSection([product('1'), product('2'), product('3')]);
+    let uncover: () => void = () => undefined;
+    await act(async () => {
+      uncover = cover();
+    });
+    await advance(3 * turnEveryMs);
+    expect(shownProduct()).toBe('2');
+
+    await act(async () => uncover());
+    expect(stackNames()).toEqual(['home']);
+    await oneTurn();
+    expect(shownProduct()).toBe('3');
+  });
+
+  it('hold still while a finger is on the carousel, and turn again once it lifts', async () => {
+    await openSection([product('1'), product('2'), product('3')]);
+    const carousel = screen.getByTestId('new-products-carousel');
+    await fireEvent(carousel, 'touchStart');
+    await advance(3 * turnEveryMs);
+    expect(shownProduct()).toBe('2');
+    await fireEvent(carousel, 'touchEnd');
+    await oneTurn();
+    expect(shownProduct()).toBe('3');
+  });
+
+  it('open the details of a tapped product', async () => {
+    await openSection([product('1'), product('2')]);
+    await fireEvent.press(within(screen.getByTestId('new-products-current-page')).getByTestId('new-product-2'));
+    await advance(50);
+    expect(stackNames()).toEqual(['home', 'page']);
+    expect(screen.getByText('details of cake 2')).toBeTruthy();
+  });
+});
+
+describe('a new product\u2019s heart', () => {
+  it.each([
+    ['marks an unmarked product', false, 'addToFavorite'],
+    ['unmarks a marked product', true, 'deleteFromFavorite'],
+  ] as const)('%s at once, without opening it', async (_case, favorite, call) => {
+    const add = jest.spyOn(GivenFavorites.prototype, 'addToFavorite').mockResolvedValue(undefined);
+    const remove = jest.spyOn(GivenFavorites.prototype, 'deleteFromFavorite').mockResolvedValue(undefined);
+    const shown = product('2', favorite);
+    await openSection([product('1'), shown]);
+
+    await fireEvent.press(middleHeart());
+    expect(shown.favorite).toBe(!favorite);
+    expect(middleHeart().props.accessibilityState.selected).toBe(!favorite);
+    expect(call === 'addToFavorite' ? add : remove).toHaveBeenCalledWith('2');
+    expect(call === 'addToFavorite' ? remove : add).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['home']);
+  });
+
+  it('keeps what the tap set when the request fails', async () => {
+    jest.spyOn(GivenFavorites.prototype, 'addToFavorite').mockRejectedValue(new Error('Network Error'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shown = product('2');
+    await openSection([product('1'), shown]);
+    await fireEvent.press(middleHeart());
+    await advance(50);
+    expect(shown.favorite).toBe(true);
+  });
+
+  it('is not there for a guest', async () => {
+    appModel.token = visitorToken;
+    await openSection([product('1'), product('2')]);
+    expect(screen.queryByTestId(/^new-product-heart-/)).toBeNull();
+  });
+});
