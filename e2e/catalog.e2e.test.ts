@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './stack';
+
+let stack: Stack;
+const shots = resolve(__dirname, 'artifacts', 'catalog');
+
+/** The seeded demo member's session token, as the demo server issues it. */
+const memberToken = (JSON.parse(readFileSync(resolve(__dirname, '..', 'server', 'fixtures', 'members.json'), 'utf8')) as { token: string }[])[0].token;
+
+before(async () => {
+  stack = await startStack();
+  await mkdir(shots, { recursive: true });
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+interface Session {
+  token: string;
+  language: 'ar' | 'en';
+}
+
+/** The app started with a stored session, past the intro, in the given language, on the main shell. */
+async function openShop({ token, language }: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page, consoleErrors } = await stack.newPage();
+  await context.addInitScript(
+    ({ token, language }) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('VaroApplication_token', token);
+      localStorage.setItem('seen', 'true');
+      localStorage.setItem('MyApplication_language', language);
+    },
+    { token, language },
+  );
+  await page.goto(stack.baseUrl);
+  await page.getByTestId('start-view').waitFor({ timeout: 60_000 });
+  await closeStartUpAd(page);
+  return { context, page, errors: consoleErrors };
+}
+
+/** The start-up ad opens over the shell once the ads have loaded; it is closed before the test goes on. */
+async function closeStartUpAd(page: Page): Promise<void> {
+  const popup = page.locator('[data-testid="ads-popup"], [data-testid="ads-popup-empty"]').first();
+  try {
+    await popup.waitFor({ timeout: 15_000 });
+  } catch {
+    return;
+  }
+  const close = page.getByTestId('ads-popup-close');
+  if (await close.isVisible()) await close.click();
+  else await popup.click();
+  await popup.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** The visible text of the element with the test id. */
+async function textOf(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).last().innerText()).trim();
+}
+
+/** The first product card of the open category grid and its id. */
+async function openFirstProduct(page: Page): Promise<string> {
+  const card = page.locator('[data-testid^="product-card-"]').first();
+  await card.waitFor({ timeout: 15_000 });
+  const id = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
+  await card.click();
+  await page.getByTestId('product-details').last().waitFor({ timeout: 15_000 });
+  return id;
+}
+
+async function openCategoryFromHome(page: Page, categoryId: number): Promise<void> {
+  const entry = page.getByTestId(`category-strip-${categoryId}`);
+  await entry.waitFor({ timeout: 20_000 });
+  await entry.click();
+  await page.getByTestId('product-container').last().waitFor({ timeout: 15_000 });
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('app-bar-back').last().click();
+  await page.waitForTimeout(400);
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a guest (${language}) browses home, a category and a product, and is asked to sign in before adding`, async () => {
+    const { context, page, errors } = await openShop({ token: 'visitor', language });
+    await shot(page, `guest-home-${language}`);
+
+    await openCategoryFromHome(page, 1);
+    await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
+    // A guest's cards have no hearts, and the bar has no cart badge.
+    assert.equal(await page.locator('[data-testid^="favorite-"]').count(), 0);
+    await page.waitForTimeout(600);
+    await shot(page, `guest-category-${language}`);
+
+    await openFirstProduct(page);
+    const add = page.locator('[data-testid^="add-to-cart-"]').first();
+    await add.click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ timeout: 5_000 });
+    const expected = language === 'ar' ? 'الرجاء تسجيل الدخول أولاً' : 'Please sign in first';
+    assert.equal((await toast.innerText()).trim(), expected);
+    await shot(page, `guest-product-login-first-${language}`);
+    assert.equal(await page.getByTestId('cart-summary-bar').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a member (${language}) adds a variant twice, orders an offer and opens a related product`, async () => {
+    const { context, page, errors } = await openShop({ token: memberToken, language });
+
+    await openCategoryFromHome(page, 1);
+    await page.locator('[data-testid^="favorite-"]').first().waitFor({ timeout: 15_000 });
+    await openFirstProduct(page);
+    const add = page.locator('[data-testid^="add-to-cart-"]').first();
+
+    await add.click();
+    await page.getByTestId('cart-summary-bar').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(700);
+    assert.equal(await textOf(page, 'cart-summary-count'), '1');
+    assert.equal(await textOf(page, 'cart-badge-count'), '1');
+    const countLabel = language === 'en' ? 'Count : ' : 'العدد : ';
+    assert.match(await page.getByTestId('cart-summary-bar').innerText(), new RegExp(countLabel.trim()));
+    const firstTotal = Number(await textOf(page, 'cart-summary-total'));
+    await shot(page, `member-product-added-${language}`);
+
+    await add.click();
+    await page.waitForFunction(
+      (total) => document.querySelector('[data-testid="cart-summary-total"]')?.textContent?.trim() === String(total),
+      firstTotal * 2,
+      { timeout: 10_000 },
+    );
+    assert.equal(await textOf(page, 'cart-summary-count'), '1');
+
+    // The related strip puts another product in the place of this one: back leaves the details.
+    // The looping swiper keeps copies of its pages beside the ones in view: the tile in view is tapped.
+    const related = page.locator('[data-testid^="related-"]:not([data-testid="related-strip"]):not([data-testid="related-swiper"]):visible').first();
+    await related.waitFor({ timeout: 15_000 });
+    await related.scrollIntoViewIfNeeded();
+    const nameBefore = await page.getByTestId('product-details').last().innerText();
+    await related.click({ force: true });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('product-details').count(), 1);
+    assert.notEqual(await page.getByTestId('product-details').last().innerText(), nameBefore);
+    await shot(page, `member-related-replaced-${language}`);
+    await goBack(page);
+    await page.getByTestId('product-container').last().waitFor();
+    await goBack(page);
+
+    // An offer from the offers tab, ordered as one more line.
+    await page.getByTestId('shell-tab-offers').click();
+    const offer = page.locator('[data-testid^="offers-tab-offer-"]').first();
+    await offer.waitFor({ timeout: 15_000 });
+    await offer.click();
+    await page.getByTestId('offer-details').last().waitFor({ timeout: 10_000 });
+    await page.getByTestId('offer-order-button').last().click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="cart-summary-count"]')?.textContent?.trim() === '2', null, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(700);
+    await shot(page, `member-offer-ordered-${language}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`search (${language}): an empty field, a query, no result and the cross`, async () => {
+    const { context, page, errors } = await openShop({ token: memberToken, language });
+    await page.getByTestId('shell-search').click();
+    await page.getByTestId('search-screen').waitFor({ timeout: 10_000 });
+
+    await page.getByTestId('search-go').click();
+    const message = language === 'en' ? 'Please enter what you are looking for' : 'الرجاء إدخال كلمة البحث';
+    await page.getByText(message).waitFor({ timeout: 5_000 });
+    await shot(page, `search-empty-${language}`);
+
+    const field = page.getByTestId('search-screen').locator('textarea, input').first();
+    await field.fill(language === 'en' ? 'cake' : 'كيك');
+    await page.getByTestId('search-go').click();
+    await page.getByTestId('search-card').first().waitFor({ timeout: 10_000 });
+    assert.equal(await field.isEditable(), false);
+    await shot(page, `search-results-${language}`);
+
+    await page.getByTestId('search-close').click();
+    await page.getByTestId('search-go').waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('search-screen').locator('textarea, input').first().inputValue(), '');
+
+    await page.getByTestId('search-screen').locator('textarea, input').first().fill('zzzz');
+    await page.getByTestId('search-go').click();
+    await page.getByTestId('search-no-data').waitFor({ timeout: 10_000 });
+    await shot(page, `search-no-data-${language}`);
+
+    await page.getByTestId('search-close').click();
+    await goBack(page);
+    await page.getByTestId('start-view').waitFor();
+    assert.equal(await page.getByTestId('search-screen').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the gallery (${language}) leads from a category and a design to the special order of that design`, async () => {
+    const { context, page, errors } = await openShop({ token: memberToken, language });
+    const entry = page.getByTestId('category-strip-special-order');
+    await entry.waitFor({ timeout: 20_000 });
+    await entry.click();
+    await page.getByTestId('showcase-category-1').waitFor({ timeout: 15_000 });
+    await shot(page, `gallery-categories-${language}`);
+
+    await page.getByTestId('showcase-category-1').click();
+    const design = page.locator('[data-testid^="showcase-design-"]:not([data-testid="showcase-design-list"])').first();
+    await design.waitFor({ timeout: 15_000 });
+    const designId = ((await design.getAttribute('data-testid')) ?? '').replace('showcase-design-', '');
+    await shot(page, `gallery-designs-${language}`);
+
+    assert.notEqual(designId, '');
+    await design.click();
+    // The special-order screen opens over the gallery, which stays below it.
+    await page.getByTestId('special-orders').last().waitFor({ timeout: 10_000 });
+    await shot(page, `gallery-special-order-${language}`);
+    await goBack(page);
+    await page.getByTestId(`showcase-design-${designId}`).waitFor({ timeout: 5_000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
