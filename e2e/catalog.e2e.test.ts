@@ -147,9 +147,18 @@ for (const language of ['en', 'ar'] as const) {
 
     // The related strip puts another product in the place of this one: back leaves the details.
     // The looping swiper keeps copies of its pages beside the ones in view: the tile in view is tapped.
-    const related = page.locator('[data-testid^="related-"]:not([data-testid="related-strip"]):not([data-testid="related-swiper"]):visible').first();
-    await related.waitFor({ timeout: 15_000 });
-    await related.scrollIntoViewIfNeeded();
+    const tiles = page.locator('[data-testid^="related-"]:not([data-testid="related-strip"]):not([data-testid="related-swiper"])');
+    await tiles.first().waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('related-strip').last().scrollIntoViewIfNeeded();
+    const width = page.viewportSize()?.width ?? 390;
+    let related = tiles.first();
+    for (let index = 0; index < (await tiles.count()); index++) {
+      const box = await tiles.nth(index).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) {
+        related = tiles.nth(index);
+        break;
+      }
+    }
     const nameBefore = await page.getByTestId('product-details').last().innerText();
     await related.click({ force: true });
     await page.waitForTimeout(800);
