@@ -6,7 +6,7 @@ import { useReadAppModel } from './core/model/appModels';
 import { allTranslations } from './core/model/GlobalTranslations';
 import { StateModel } from './core/model/StateModel';
 import { UserModel } from './core/model/UserModel';
-import { navigationRef, pushNamed, pushPage } from './navigation/navigation';
+import { navigationRef, push, pushNamed, pushPage } from './navigation/navigation';
 import { VaroApp } from './VaroApp';
 
 // The video player's web view is a native module that tests have no binary for (Jest hoists this).
@@ -74,6 +74,15 @@ describe('the app root', () => {
     });
     const routes = navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((route) => route.name)).toEqual(['home', '/userOrders', '/userChangeCity']);
+  });
+
+  it('opens the cart by name with its minimum, as the cart badge does', async () => {
+    appModel.token = 'visitor';
+    appModel.isFirstSeen = true;
+    await render(<VaroApp />);
+    await act(async () => push('CartView', { minimum: 0 }));
+    expect(stackNames()).toEqual(['home', 'CartView']);
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
   });
 
   it('shows the error screen in place of a screen that fails to build', async () => {

@@ -25,6 +25,7 @@ import { onRootFirstInsertion } from './startup/rootFirstInsertion';
 import { Policy } from './ui/pages/Policy';
 import { DialogHost } from './ui/overlay/DialogHost';
 import { ToastHost } from './ui/overlay/ToastHost';
+import { CartView } from './ui/views/CartView';
 import { HospitalityView } from './ui/views/HospitalityView';
 import { Intro } from './ui/views/Intro';
 import { LoginView } from './ui/views/LoginView';
@@ -54,6 +55,11 @@ function HospitalityRoute() {
 
 function UserOrdersRoute() {
   return <UserLastOrdersContainer />;
+}
+
+/** The cart, opened by name by the cart badge with the shop's minimum order amount. */
+function CartRoute({ route }: { route: { params: RootParamList['CartView'] } }) {
+  return <CartView minimum={route.params.minimum} />;
 }
 
 function StartContainerRoute() {
@@ -97,6 +103,15 @@ function firstAdId(ads: AdsPopupModel): number | null {
   }
 }
 
+/**
+ * In the browser, start and end (marginStart, `start`, ...) are resolved by
+ * the direction of the nearest `dir` above, not by the CSS direction: the
+ * root names it, or they would stay left to right in Arabic.
+ */
+function webDirection(rightToLeft: boolean): object {
+  return Platform.OS === 'web' ? { dir: rightToLeft ? 'rtl' : 'ltr' } : {};
+}
+
 /** The navigation root: rebuilt when the language or the user changes; its stack starts at the home choice. */
 function NavigationRoot() {
   const translations = useModel(allTranslations);
@@ -112,7 +127,7 @@ function NavigationRoot() {
   }, [translations.languageCode, rightToLeft]);
 
   return (
-    <View style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr' }]}>
+    <View style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr' }]} {...webDirection(rightToLeft)}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
@@ -126,6 +141,7 @@ function NavigationRoot() {
         >
           <Stack.Screen name="home">{() => <HomeScreen choice={home} />}</Stack.Screen>
           <Stack.Screen name={pageRouteName} component={PageRoute} />
+          <Stack.Screen name="CartView" component={CartRoute} />
           {Object.entries(namedRouteScreens).map(([name, screen]) => (
             <Stack.Screen key={name} name={name as NamedRoute} component={screen} />
           ))}
