@@ -208,7 +208,11 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   return (
     <View
       style={styles.carousel}
-      onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // A screen covered in the browser is laid out at no size; its pages stay as they were.
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setMeasuredWidth(measured);
+      }}
       {...fingerHandlers}
       {...motion.panResponder.panHandlers}
       testID="new-products-carousel"
