@@ -28,7 +28,7 @@ import { given, type GivenModel } from './withAppModels';
 const Stack = createNativeStackNavigator();
 
 /** The screens a stand-in shows by name (their text is "<name> screen"). */
-const standIns = [...namedRoutes, 'CartView', 'ProductDetailsView', 'OfferDetailsView'] as const;
+const standIns = [...namedRoutes, 'CartView'] as const;
 
 /** How long an open screen's offline strip takes to slide, and a little more. */
 const stripSlideSettleMs = 600;
@@ -56,8 +56,11 @@ export function prepareScreens(): void {
     transientMessages.clear();
     await setOnline(true);
   });
-  // Also ends the spies a test set up itself.
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    // Also ends the spies a test set up itself, and the timer of a toast still showing.
+    jest.restoreAllMocks();
+    transientMessages.clear();
+  });
 }
 
 /**

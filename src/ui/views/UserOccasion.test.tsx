@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
@@ -23,7 +23,9 @@ async function openOccasions() {
 async function deleteFirst() {
   await fireEvent.press(screen.getByTestId('occasion-delete-7'));
   await fireEvent.press(screen.getByTestId('delete-dialog-yes'));
-  await settle(400);
+  // The list opens afresh once the delete has ended, and loads again.
+  await waitFor(() => expect(asked('GET /api/v2/user_event')).toBe(2));
+  await settle(100);
 }
 
 const asked = (call: string) => shop.requests.filter((request) => `${request.method} ${request.url}` === call).length;
