@@ -190,7 +190,7 @@ test('a video entry opens the player on that video\u2019s id', async () => {
   await page.getByTestId('videos-list').waitFor({ timeout: 20_000 });
   const thumbnails = page.locator('[data-testid="video-thumbnail"] img');
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="video-thumbnail"] img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
+    () => Array.from(document.querySelectorAll('[data-testid="video-thumbnail"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0),
     null,
     { timeout: 10_000 },
   );
