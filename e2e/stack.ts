@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
+import type { FaultSwitch } from '../server/src/faults';
 
 import { launchChromium, phone } from './browser';
 
@@ -15,6 +16,8 @@ export interface Stack {
   /** The token of the demo server's seeded member. */
   demoMemberToken: string;
   browser: Browser;
+  /** The demo server's fault mode: `stack.faults.set({ kind: 'serverError', pathPrefix: '/api/v2/guest/category' })`. */
+  faults: FaultSwitch;
   newPage(): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
@@ -29,6 +32,7 @@ export async function startStack(): Promise<Stack> {
     baseUrl: `http://127.0.0.1:${port}`,
     demoMemberToken: server.shop.demoMember.token,
     browser,
+    faults: server.faults,
     async newPage() {
       const context = await browser.newContext(phone);
       const page = await context.newPage();

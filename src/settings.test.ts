@@ -37,4 +37,16 @@ describe('deployment settings', () => {
     expect(settings.messaging.ios).toMatchObject({ apiKey: 'shared-key', appId: 'ios-app' });
     expect(settings.messaging.android).toMatchObject({ apiKey: 'shared-key', appId: '1:000000000000:android:demo' });
   });
+
+  it.each([
+    ['unset: the app\'s own 240 s and 300 s', undefined, { connectMs: 240_000, receiveMs: 300_000 }],
+    ['connect and receive', '2000,3500', { connectMs: 2000, receiveMs: 3500 }],
+    ['one number for both', ' 1500 ', { connectMs: 1500, receiveMs: 1500 }],
+    ['not milliseconds: the app\'s own', '2s,3s', { connectMs: 240_000, receiveMs: 300_000 }],
+    ['nought: the app\'s own', '0,1000', { connectMs: 240_000, receiveMs: 300_000 }],
+  ])('take the request time-outs from EXPO_PUBLIC_REQUEST_TIMEOUTS_MS: %s', (_case, value, timeouts) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readSettings({}, { EXPO_PUBLIC_REQUEST_TIMEOUTS_MS: value }).requestTimeouts).toEqual(timeouts);
+    warn.mockRestore();
+  });
 });

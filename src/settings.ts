@@ -21,9 +21,22 @@ export interface MessagingOptions {
   measurementId?: string;
 }
 
+/** How long a request to the shop may take, in milliseconds. */
+export interface RequestTimeoutSettings {
+  /** From sending the request until the answer's headers have arrived. */
+  connectMs: number;
+  /** From the headers until the whole body has arrived. */
+  receiveMs: number;
+}
+
+/** The app's own time-outs: 240 s to connect, 300 s to receive. */
+export const appRequestTimeouts: RequestTimeoutSettings = { connectMs: 240_000, receiveMs: 300_000 };
+
 export interface Settings {
   /** Scheme and host of the shop's REST interface, e.g. "https://api.example.com". */
   apiBase: string;
+  /** The shop requests' time-outs; browser tests shorten them to see a slow server in seconds. */
+  requestTimeouts: RequestTimeoutSettings;
   /** Address answered with an empty 204 while the internet is reachable. */
   connectivityCheckUrl: string;
   probeTargets: ProbeTarget[];
@@ -57,6 +70,18 @@ function parseTargets(value: unknown, fallback: ProbeTarget[]): ProbeTarget[] {
     const [host, port] = entry.trim().split(/:(?=\d+$)/);
     return { host, port: Number(port ?? 53) };
   });
+}
+
+/** "connect,receive" in milliseconds, or one number for both; anything else keeps the app's own. */
+function parseTimeouts(value: unknown): RequestTimeoutSettings {
+  if (typeof value !== 'string' || value.trim() === '') return appRequestTimeouts;
+  const parts = value.split(',').map((part) => part.trim());
+  if (parts.length > 2 || !parts.every((part) => /^\d+$/.test(part) && Number(part) > 0)) {
+    console.warn(`EXPO_PUBLIC_REQUEST_TIMEOUTS_MS should be "connect,receive" in milliseconds, not "${value}"; the usual time-outs apply`);
+    return appRequestTimeouts;
+  }
+  const [connectMs, receiveMs = connectMs] = parts.map(Number);
+  return { connectMs, receiveMs };
 }
 
 /**
@@ -93,6 +118,7 @@ export function readSettings(
   };
   return {
     apiBase,
+    requestTimeouts: parseTimeouts(env.EXPO_PUBLIC_REQUEST_TIMEOUTS_MS),
     connectivityCheckUrl: stripSlash(text(env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL, text(extra.connectivityCheckUrl, apiBase))),
     probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [demoProbeTarget(apiBase)]),
     messaging: {
@@ -128,6 +154,7 @@ function pageOrigin(): string | undefined {
 function buildEnvironment(): Record<string, string | undefined> {
   return {
     EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
+    EXPO_PUBLIC_REQUEST_TIMEOUTS_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUTS_MS,
     EXPO_PUBLIC_CONNECTIVITY_CHECK_URL: process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL,
     EXPO_PUBLIC_PROBE_TARGETS: process.env.EXPO_PUBLIC_PROBE_TARGETS,
     EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,

@@ -12,6 +12,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { sendNotFound } from './envelope';
+import { FaultSwitch, registerFaults, type Fault } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -30,6 +31,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The shop's in-memory data (tests read the demo member's token from it). */
     shop: ShopState;
+    /** The fault mode (faults.ts): off until a fault is set. */
+    faults: FaultSwitch;
   }
 }
 
@@ -37,6 +40,10 @@ export interface ServerOptions extends StateOptions {
   /** Folder of the web build to serve beside the API. */
   webRoot?: string;
   logger?: FastifyServerOptions['logger'];
+  /** A fault to answer with from the start (faults.ts); none by default. */
+  fault?: Fault;
+  /** Opens the loopback-only address that switches faults while the server runs. */
+  faultControl?: boolean;
 }
 
 /** The web app may call from any page served on this machine. */
@@ -55,6 +62,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   app.decorate('shop', state);
   app.decorateRequest('member', null);
+  const faults = new FaultSwitch(options.fault ?? null);
+  app.decorate('faults', faults);
+  registerFaults(app, faults, options.faultControl === true);
 
   app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),

@@ -5,7 +5,8 @@
  *                              [--big-category N] [--page-size N]
  *
  * Environment: PORT, HOST, DEMO_BIG_CATEGORY (same as --big-category),
- * DEMO_MEMBER_TOKEN (replaces the seeded demo member's token). Flags win.
+ * DEMO_MEMBER_TOKEN (replaces the seeded demo member's token),
+ * DEMO_FAULT_CONTROL=1 (opens the fault mode's control address, see faults.ts). Flags win.
  */
 import { buildServer, type ServerOptions } from './app';
 
@@ -43,6 +44,7 @@ export function parseCommand(args: readonly string[], env: Readonly<Record<strin
       bigCategory: wholeNumber('--big-category', flags.get('big-category')) ?? wholeNumber('DEMO_BIG_CATEGORY', env.DEMO_BIG_CATEGORY),
       pageSize: wholeNumber('--page-size', flags.get('page-size')),
       demoMemberToken: env.DEMO_MEMBER_TOKEN || undefined,
+      faultControl: env.DEMO_FAULT_CONTROL === '1' || undefined,
     },
   };
 }

@@ -1,5 +1,6 @@
 import { http } from '../../platform/http';
 import type { Http, HttpResponse } from '../../platform/http.types';
+import { settings } from '../../settings';
 
 export interface RequestTimeouts {
   /** From sending the request until the answer's headers have arrived. */
@@ -8,7 +9,8 @@ export interface RequestTimeouts {
   receiveMs: number;
 }
 
-export const defaultRequestTimeouts: RequestTimeouts = { connectMs: 240_000, receiveMs: 300_000 };
+/** 240 s and 300 s, unless the build shortens them (EXPO_PUBLIC_REQUEST_TIMEOUTS_MS, for browser tests). */
+export const defaultRequestTimeouts: RequestTimeouts = settings.requestTimeouts;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
