@@ -12,6 +12,8 @@ export class RateModel extends QueryModel<RateClass> {
     if (hasSession() && (await this.canLoadData())) {
       const data = await this.fetchData(Url.rate);
       this.items.push(...readList(data, RateClass.fromJson, 'RateClass'));
+      // The request has told its listeners before the list was filled: tell them again.
+      this.notifyListeners();
     }
   }
 

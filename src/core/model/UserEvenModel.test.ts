@@ -32,10 +32,14 @@ async function made(): Promise<UserEvenModel> {
 }
 
 describe('UserEvenModel', () => {
-  it('lists the occasions', async () => {
-    const model = await made();
+  it('lists the occasions, and its listeners hear of them once they are there', async () => {
+    const model = new UserEvenModel();
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.items.length));
+    await model.firstLoad;
     expect(model.items.map((e) => [e.id, e.eventTypeId])).toEqual([['5', '1']]);
     expect(model.status).toBe(LoadStatus.loaded);
+    expect(seen.at(-1)).toBe(1);
   });
 
   it('asks once more when the first answer is no list, and stays loading when signed out', async () => {

@@ -14,6 +14,8 @@ export class UserEvenModel extends QueryModel<Events> {
     if (hasSession() && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.userEvent);
       this.items.push(...readList(data, Events.fromJson, 'Events'));
+      // The request has told its listeners before the list was filled: tell them again.
+      this.notifyListeners();
     }
   }
 
