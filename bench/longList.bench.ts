@@ -62,7 +62,7 @@ async function scrollToEnd(page: Page, expected: number): Promise<{ frames: numb
       new Promise<{ frames: number[]; cards: number; scrollMs: number }>((resolve, reject) => {
         const container = document.querySelectorAll('[data-testid="product-container"]');
         const screen = container[container.length - 1];
-        const scroller = [...screen.querySelectorAll<HTMLElement>('*')].find((element) => {
+        const scroller = Array.from(screen.querySelectorAll<HTMLElement>('*')).find((element) => {
           const style = getComputedStyle(element);
           return (style.overflowY === 'auto' || style.overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
         });
@@ -83,7 +83,7 @@ async function scrollToEnd(page: Page, expected: number): Promise<{ frames: numb
           const end = scroller.scrollHeight - scroller.clientHeight;
           scroller.scrollTop = Math.min(position, end);
           position = Math.min(position, end);
-          for (const card of scroller.querySelectorAll('[data-testid^="product-card-"]')) seen.add(card.getAttribute('data-testid') ?? '');
+          for (const card of Array.from(scroller.querySelectorAll('[data-testid^="product-card-"]'))) seen.add(card.getAttribute('data-testid') ?? '');
           const atEnd = scroller.scrollTop >= end - 2;
           // The end is final once every product was seen, or nothing more arrived for 3 s.
           if (atEnd) restingSince = restingSince < 0 ? now : restingSince;
