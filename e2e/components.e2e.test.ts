@@ -19,8 +19,13 @@ after(async () => {
   await stack?.close();
 });
 
-// A fresh page per test: a dialog or sheet left open by a failed test cannot spoil the next one.
+// One page for the road, started afresh only when a test left a dialog or a
+// sheet open (a failed one), so the next test starts from the bare gallery.
 beforeEach(async () => {
+  if (page && !page.isClosed()) {
+    const leftOver = (await page.getByTestId('dialog-layer').count()) + (await page.getByTestId('date-picker-sheet').count());
+    if (leftOver === 0 && (await page.getByTestId('component-gallery').count()) === 1) return;
+  }
   await context?.close();
   ({ context, page, consoleErrors } = await openDevPage(stack));
   await openGallery(page);
@@ -72,17 +77,17 @@ test('the swiper turns as a right-to-left reader expects: a drag to the right br
   const section = page.getByTestId('gallery-swiper');
   await section.scrollIntoViewIfNeeded();
   const area = section.getByTestId('swiper');
-  assert.equal(await activeDot(section), 0);
+  const first = await activeDot(section);
 
   await drag(area, 0.7);
-  await waitForActiveDot(section, 1);
+  await waitForActiveDot(section, (first + 1) % 3);
   await drag(area, 0.7);
-  await waitForActiveDot(section, 2);
+  await waitForActiveDot(section, (first + 2) % 3);
   // Past the last page it loops back to the first, and back again the other way.
   await drag(area, 0.7);
-  await waitForActiveDot(section, 0);
+  await waitForActiveDot(section, first);
   await drag(area, -0.7);
-  await waitForActiveDot(section, 2);
+  await waitForActiveDot(section, (first + 2) % 3);
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -94,12 +99,13 @@ test('the swiper\'s arrows sit at the reading edges and turn it, looping both wa
   // Right to left: "previous" at the right-hand start edge, "next" at the left-hand end.
   assert.ok((await next.boundingBox())!.x < (await previous.boundingBox())!.x, 'next is left of previous');
 
+  const first = await activeDot(section);
   await previous.click();
-  await waitForActiveDot(section, 2);
+  await waitForActiveDot(section, (first + 2) % 3);
   await next.click();
-  await waitForActiveDot(section, 0);
+  await waitForActiveDot(section, first);
   await next.click();
-  await waitForActiveDot(section, 1);
+  await waitForActiveDot(section, (first + 1) % 3);
 });
 
 /** The texts of the three wheels' items at the given indexes. */
@@ -139,12 +145,13 @@ test('the date picker reports the date its turned wheels show when it is confirm
 });
 
 test('Escape closes the date picker without confirming or cancelling', async () => {
+  const chosen = await page.getByTestId('date-picker-result').innerText();
   await page.getByTestId('open-date-picker').click();
   await page.getByTestId('date-picker-wheel-yyyy').waitFor();
   await page.keyboard.press('Escape');
   await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('date-picker-events').innerText(), 'Callbacks: close');
-  assert.equal(await page.getByTestId('date-picker-result').innerText(), 'Chosen date: none');
+  assert.equal(await page.getByTestId('date-picker-result').innerText(), chosen);
 });
 
 /** A tap on the dimmed barrier, in the top corner, away from any dialog. */

@@ -57,6 +57,12 @@ for (const { language, stored, dir } of languages) {
     assert.equal(await page.getByTestId('gallery-language').innerText(), `Language: ${language}`);
     // An element that translates its own label shows the table's text.
     assert.ok((await visibleText(page)).includes(texts.add_location), 'the add-location button is translated');
+    // Start and end follow the language: the cart count sits on the start-side corner of its icon.
+    const bars = page.getByTestId('gallery-bars');
+    const count = (await bars.getByTestId('cart-badge').first().boundingBox())!;
+    const icon = (await bars.getByTestId('cart-badge-button').first().boundingBox())!;
+    const startSide = dir === 'rtl' ? icon.x + icon.width - (count.x + count.width) : count.x - icon.x;
+    assert.ok(Math.abs(startSide - 3) <= 1, `the count is 3 from the icon's start edge, not ${startSide}`);
     await screenshotWhole(page, resolve(artifacts, `gallery-${language}.png`));
 
     // The texts the dialogs' openers pass, and the wait dialog's own.

@@ -59,7 +59,11 @@ export function replaceWithPage(page: Page, routeKey?: string): boolean {
   if (!registered(pageRouteName)) return false;
   const params: PageRouteParams = { pageId: registerPage(page) };
   const action = StackActions.replace(pageRouteName, params);
-  navigationRef.dispatch(routeKey === undefined ? action : { ...action, source: routeKey });
+  const root = navigationRef.getRootState();
+  // The stack replaces the source route only when the action also names the stack as its
+  // target; with the source alone it replaces the top one, even a screen pushed over it.
+  const inRoot = root !== undefined && root.routes.some((route) => route.key === routeKey);
+  navigationRef.dispatch(inRoot ? { ...action, source: routeKey, target: root.key } : action);
   return true;
 }
 
