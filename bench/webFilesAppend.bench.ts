@@ -10,7 +10,7 @@
  * For each layer, commits on a 10 MB file and on a 10 KB file are measured
  * alternating in one run; the ratio uses the medians.
  */
-import { addNameHelper } from '../e2e/evaluateShim';
+import { openDevPage } from '../e2e/devPage';
 import { startStack } from '../e2e/stack';
 import type { DatabaseTools } from '../src/dev/exposeDatabase';
 
@@ -27,10 +27,7 @@ interface Measured {
 async function main() {
   const stack = await startStack();
   try {
-    const { context, page } = await stack.newPage();
-    await addNameHelper(context);
-    await page.goto(stack.baseUrl);
-    await page.getByTestId('started-screen').waitFor({ timeout: 20_000 });
+    const { page } = await openDevPage(stack);
     const measured: Measured[] = [];
     for (const layer of ['filesCopyingOnAppend', 'files'] as const) {
       measured.push(
