@@ -89,11 +89,12 @@ describe('offline', () => {
       AdsPopupModel: [LoadStatus.loaded, true],
       AdvertisementModel: [LoadStatus.loaded, true],
       AlertModel: [LoadStatus.error, false],
-      HeaderNoteModel: [LoadStatus.error, false],
+      HeaderNoteModel: [LoadStatus.loaded, true],
       SocialMediaModel: [LoadStatus.loaded, true],
       VersionModel: [LoadStatus.error, false],
     });
     expect(models.AdvertisementModel.items).toEqual(online.AdvertisementModel.items);
+    expect(models.HeaderNoteModel.items).toEqual(online.HeaderNoteModel.items);
     expect(shop.requests).toHaveLength(0);
   });
 });
