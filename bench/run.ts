@@ -1,0 +1,43 @@
+/**
+ * Runs the benchmarks one after another and prints, for each, the ratios
+ * measured side by side in this run and the raw figures. Exits with 1 when a
+ * target was missed.
+ *
+ * Run: npx tsx bench/run.ts [name ...]   (names: see `benchmarks` below; all by default)
+ *
+ * The web bundle and start-up benchmarks build the app and a blank Expo app
+ * for the web first (about a minute); BENCH_KEEP=1 keeps the builds.
+ */
+import { runBundleBench } from './bundle.bench';
+import { removeWebBuilds, webBuilds } from './webBuilds';
+
+interface Benchmark {
+  name: string;
+  /** Gives whether the targets were met. */
+  run(): Promise<boolean>;
+}
+
+const benchmarks: Benchmark[] = [{ name: 'bundle', run: () => runBundleBench(webBuilds()) }];
+
+async function main(): Promise<void> {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !benchmarks.some((benchmark) => benchmark.name === name));
+  if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}; there are ${benchmarks.map((b) => b.name).join(', ')}`);
+  const chosen = asked.length === 0 ? benchmarks : benchmarks.filter((benchmark) => asked.includes(benchmark.name));
+  const missed: string[] = [];
+  try {
+    for (const benchmark of chosen) {
+      if (!(await benchmark.run())) missed.push(benchmark.name);
+      console.log('');
+    }
+  } finally {
+    removeWebBuilds();
+  }
+  console.log(missed.length === 0 ? 'Every target met.' : `Targets missed: ${missed.join(', ')}.`);
+  if (missed.length > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
