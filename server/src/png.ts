@@ -51,6 +51,13 @@ export class Raster {
 
 export type Rgb = readonly [number, number, number];
 
+/** Pixels row by row, 8 bits a channel: three bytes a pixel (RGB) or four (RGBA). */
+export interface PixelImage {
+  readonly width: number;
+  readonly height: number;
+  readonly pixels: Uint8Array;
+}
+
 const crcTable = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -78,22 +85,29 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Encodes the raster as an 8-bit truecolour PNG. */
-export function encodePng(raster: Raster): Buffer {
+/** PNG colour type by bytes a pixel: truecolour, truecolour with alpha. */
+const colourTypes: Partial<Record<number, number>> = { 3: 2, 4: 6 };
+
+/** Encodes the pixels as an 8-bit truecolour PNG, with alpha when they have four channels. */
+export function encodePng({ width, height, pixels }: PixelImage): Buffer {
+  const channels = pixels.length / (width * height);
+  const colourType = colourTypes[channels];
+  if (colourType === undefined) throw new Error(`encodePng: ${pixels.length} bytes do not make ${width}x${height} RGB or RGBA pixels`);
+
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(raster.width, 0);
-  header.writeUInt32BE(raster.height, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = colourType;
   header[10] = 0; // deflate
   header[11] = 0; // adaptive filtering
   header[12] = 0; // no interlace
 
-  const rowLength = raster.width * 3;
-  const scanlines = Buffer.alloc((rowLength + 1) * raster.height);
-  for (let y = 0; y < raster.height; y++) {
+  const rowLength = width * channels;
+  const scanlines = Buffer.alloc((rowLength + 1) * height);
+  for (let y = 0; y < height; y++) {
     // Filter byte 0 (none) before every row.
-    Buffer.from(raster.pixels.buffer, raster.pixels.byteOffset + y * rowLength, rowLength).copy(scanlines, y * (rowLength + 1) + 1);
+    Buffer.from(pixels.buffer, pixels.byteOffset + y * rowLength, rowLength).copy(scanlines, y * (rowLength + 1) + 1);
   }
 
   return Buffer.concat([
