@@ -8,12 +8,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Canvas, hex, type Rgba } from './png';
-
-const navy = hex('#002581');
-const pink = hex('#E0007A');
-const gold = hex('#FBB615');
-const cream = hex('#FFF6E5');
-const white = hex('#FFFFFF');
+import { cream, gold, navy, pink, ring, white } from './shopDrawing';
 
 /** A wrapped gift: the box, its lid and a ribbon with a bow. */
 function gift(c: Canvas, cx: number, cy: number, size: number, box: Rgba, ribbon: Rgba): void {
@@ -84,18 +79,13 @@ function instagram(): Canvas {
     const dy = Math.max(Math.abs(y - 67.5) - 29, 0);
     return dx * dx + dy * dy <= 32 * 32 && x + (135 - y) < 110;
   }, hex('#FD9A38'));
-  const ring = (cx: number, cy: number, outer: number, inner: number) =>
-    c.fill((x, y) => {
-      const d = Math.hypot(x - cx, y - cy);
-      return d <= outer && d >= inner;
-    }, white);
   c.fill((x, y) => {
     const dx = Math.max(Math.abs(x - 67.5) - 16, 0);
     const dy = Math.max(Math.abs(y - 67.5) - 16, 0);
     const d = Math.hypot(dx, dy);
     return d <= 22 && d >= 14;
   }, white);
-  ring(67.5, 67.5, 20, 13);
+  ring(c, 67.5, 67.5, 20, 7, white);
   c.circle(95, 40, 6, white);
   return c;
 }
@@ -129,10 +119,7 @@ function tiktok(): Canvas {
 function playButton(): Canvas {
   const c = new Canvas(120, 120);
   c.circle(60, 60, 58, hex('#000000', 110));
-  c.fill((x, y) => {
-    const d = Math.hypot(x - 60, y - 60);
-    return d <= 58 && d >= 50;
-  }, white);
+  ring(c, 60, 60, 58, 8, white);
   c.polygon([[46, 36], [46, 84], [86, 60]], white);
   return c;
 }

@@ -9,24 +9,7 @@ import { encodeGif, type GifFrame } from './gif';
 import { encodeJpeg } from './jpeg';
 import { Canvas, hex, type Rgba } from './png';
 import { introPages, shellPictures } from './shellPictures';
-
-const navy = hex('#002581');
-const pink = hex('#E0007A');
-const gold = hex('#FBB615');
-const cream = hex('#FFF6E5');
-const white = hex('#FFFFFF');
-const grey = hex('#727C8E');
-
-/** A layered cake: the shop's mark. */
-function cake(c: Canvas, cx: number, base: number, scale: number): void {
-  const s = (v: number) => v * scale;
-  c.roundRect(cx - s(110), base - s(70), s(220), s(70), s(14), navy);
-  c.roundRect(cx - s(80), base - s(130), s(160), s(64), s(12), pink);
-  c.roundRect(cx - s(50), base - s(180), s(100), s(54), s(10), gold);
-  for (let i = -2; i <= 2; i++) c.circle(cx + s(i * 40), base - s(70), s(12), white);
-  c.line(cx, base - s(180), cx, base - s(215), s(8), navy);
-  c.ellipse(cx, base - s(228), s(9), s(15), gold);
-}
+import { cake, cream, gold, grey, navy, pink, star, white } from './shopDrawing';
 
 function icon(): Canvas {
   const c = new Canvas(512, 512, cream);
@@ -125,17 +108,6 @@ function whitePrimaryLogo(): Canvas {
   return c;
 }
 
-/** A five-pointed star, `turn` of a full turn round its centre. */
-function star(c: Canvas, cx: number, cy: number, outer: number, inner: number, turn: number, colour: Rgba): void {
-  const points: [number, number][] = [];
-  for (let i = 0; i < 10; i++) {
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5 + turn * 2 * Math.PI;
-    const r = i % 2 === 0 ? outer : inner;
-    points.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
-  }
-  c.polygon(points, colour);
-}
-
 /** The wait dialog's picture: a gold star that turns and breathes. */
 function starFrames(): GifFrame[] {
   const frames: GifFrame[] = [];
@@ -144,8 +116,8 @@ function starFrames(): GifFrame[] {
     const phase = i / count;
     const c = new Canvas(160, 160);
     const grow = 1 + 0.12 * Math.sin(phase * 2 * Math.PI);
-    star(c, 80, 80, 66 * grow, 28 * grow, phase / 5, gold);
-    star(c, 80, 80, 30 * grow, 13 * grow, phase / 5, hex('#FFD36B'));
+    star(c, 80, 80, 66 * grow, 28 * grow, gold, phase / 5);
+    star(c, 80, 80, 30 * grow, 13 * grow, hex('#FFD36B'), phase / 5);
     c.circle(80 + 52 * Math.cos(phase * 2 * Math.PI), 80 + 52 * Math.sin(phase * 2 * Math.PI), 6, pink);
     frames.push({ canvas: c, delayCs: 8 });
   }
@@ -164,7 +136,7 @@ function logoFrames(): GifFrame[] {
     cake(c, 220, 350 - 10 * Math.abs(Math.sin(phase * Math.PI)), 0.95);
     for (const [x, y, offset] of sparkles) {
       const size = 14 * Math.max(0, Math.sin((phase + offset) * 2 * Math.PI));
-      if (size > 1) star(c, x, y, size, size / 2.5, 0, gold);
+      if (size > 1) star(c, x, y, size, size / 2.5, gold);
     }
     frames.push({ canvas: c, delayCs: 9 });
   }
