@@ -336,82 +336,21 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
   }
 
   async saveData(address: string, fields: FormFields): Promise<unknown> {
-    this.errors = {};
-    const form = await buildForm(fields);
-    const outcome = form.ok ? await this.send('POST', address, form.form) : ({ kind: 'clientFailure', cause: form.cause } as const);
-    switch (outcome.kind) {
-      case 'answer': {
-        const { answer } = outcome;
-        if (isSuccess(answer.status)) {
-          const data = member(answer, 'data');
-          this.finishLoading();
-          return data;
-        }
-        if (answer.status === 401) {
-          // The token rule does not apply here.
-          const error = member(answer, 'error');
-          this.errors = errorMapOf(error, 0);
-          this.receivedError();
-          return error;
-        }
-        this.receivedError();
-        throw new Error(requestErrorTexts.authentication);
-      }
-      default:
-        return this.failedWrite(outcome, true);
-    }
+    // The token rule does not apply to the form POST; its refusal comes back as sent.
+    return this.write({ tokenRule: false, errorMap: true, gives: 'refusal' }, async () => {
+      const form = await buildForm(fields);
+      return form.ok ? this.send('POST', address, form.form) : ({ kind: 'clientFailure', cause: form.cause } as const);
+    });
   }
 
   async saveDataWithoutFormData(address: string, value: unknown): Promise<unknown> {
-    this.errors = {};
-    const outcome = await this.send('POST', address, JSON.stringify(value));
-    switch (outcome.kind) {
-      case 'answer': {
-        const { answer } = outcome;
-        this.items = [];
-        if (isSuccess(answer.status)) {
-          const data = member(answer, 'data');
-          this.finishLoading();
-          return data;
-        }
-        if (answer.status === 401) {
-          const error = member(answer, 'error');
-          this.applyTokenRule(error);
-          this.errors = errorMapOf(error, 0);
-          this.receivedError();
-          return this.errors;
-        }
-        this.receivedError();
-        throw new Error(requestErrorTexts.authentication);
-      }
-      default:
-        return this.failedWrite(outcome, true);
-    }
+    return this.write({ tokenRule: true, errorMap: true, gives: 'errorMap', clearsItems: true }, () =>
+      this.send('POST', address, JSON.stringify(value)),
+    );
   }
 
   async editData(address: string, value: unknown): Promise<unknown> {
-    this.errors = {};
-    const outcome = await this.send('PUT', address, JSON.stringify(value));
-    switch (outcome.kind) {
-      case 'answer': {
-        const { answer } = outcome;
-        if (isSuccess(answer.status)) {
-          const data = member(answer, 'data');
-          this.finishLoading();
-          return data;
-        }
-        if (answer.status === 401) {
-          const error = member(answer, 'error');
-          this.applyTokenRule(error);
-          this.receivedError();
-          return error;
-        }
-        this.receivedError();
-        throw new Error(requestErrorTexts.authentication);
-      }
-      default:
-        return this.failedWrite(outcome, true);
-    }
+    return this.write({ tokenRule: true, errorMap: false, gives: 'refusal' }, () => this.send('PUT', address, JSON.stringify(value)));
   }
 
   /** Leaves the load state as it was, whatever the answer. */
@@ -440,6 +379,34 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
 
   // ---- Internals --------------------------------------------------------
 
+  /**
+   * The shared path of the writes that move the load state: the error map is
+   * emptied before the request, a success gives the answer's data, a 401 is
+   * read by the method's own refusal rule, any other answer throws, and no
+   * answer at all goes to `failedWrite`.
+   */
+  private async write(rule: RefusalRule, request: () => Promise<HttpOutcome>): Promise<unknown> {
+    this.errors = {};
+    const outcome = await request();
+    if (outcome.kind !== 'answer') return this.failedWrite(outcome, true);
+    const { answer } = outcome;
+    if (rule.clearsItems) this.items = [];
+    if (isSuccess(answer.status)) {
+      const data = member(answer, 'data');
+      this.finishLoading();
+      return data;
+    }
+    if (answer.status === 401) {
+      const error = member(answer, 'error');
+      if (rule.tokenRule) this.applyTokenRule(error);
+      if (rule.errorMap) this.errors = errorMapOf(error, 0);
+      this.receivedError();
+      return rule.gives === 'errorMap' ? this.errors : error;
+    }
+    this.receivedError();
+    throw new Error(requestErrorTexts.authentication);
+  }
+
   private failedWrite(outcome: Exclude<HttpOutcome, { kind: 'answer' }>, setsError: boolean): undefined {
     if (setsError) this.receivedError();
     switch (outcome.kind) {
@@ -467,6 +434,18 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
     if (!(body instanceof FormData)) headers['Content-type'] = 'application/json';
     return this.dio.send({ method, url, headers, body });
   }
+}
+
+/** How a write reads a 401 answer, which differs from one write method to the next. */
+interface RefusalRule {
+  /** Whether an "Unauthorized" refusal ends the stored session. */
+  tokenRule: boolean;
+  /** Whether the refusal becomes the error map (a text as the entry under 0). */
+  errorMap: boolean;
+  /** What the caller gets back: the refusal as the server sent it, or the error map. */
+  gives: 'refusal' | 'errorMap';
+  /** Whether any answer empties the model's items. */
+  clearsItems?: boolean;
 }
 
 /** The text rule: an error given as a text becomes one entry under `key`; an object is the map itself. */
