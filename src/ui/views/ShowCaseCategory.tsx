@@ -1,20 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import type { ShowCaseCategoryclass } from '../../core/classes/ShowCaseCategoryclass';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ShowCaseCategoryModel } from '../../core/model/ShowCaseCategoryModel';
-import { useModel } from '../../core/model/useModel';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
 import { themeAppLight } from '../../util/theme';
-import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 
-import { EmptyListEntry, NoConnectionView } from './catalogNotices';
-import { displayedItems, galleryCells, loadingIndicator, useEmptyListReload, type GalleryCell } from './galleryList';
+import { GalleryScreen } from './GalleryScreen';
 import { ShowCases } from './ShowCases';
 
 function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
@@ -31,48 +26,21 @@ function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
 /** The special-order gallery: the showcase categories, each leading to its designs. */
 export function ShowCaseCategory() {
   const [model] = useState(() => new ShowCaseCategoryModel());
-  useModel(model);
   useEffect(() => () => model.dispose(), [model]);
-  const reloadIfEmpty = useEmptyListReload(model);
-  const cells = galleryCells(model);
 
   return (
-    <View style={styles.screen} testID="showcase-categories">
-      <CustomeAppBar />
-      <View style={styles.screen}>
-        <ConnectivityWidget
-          showStrip
-          onReconnect={reloadIfEmpty}
-          contentBuilder={(online) =>
-            !online && displayedItems(model).length === 0 ? (
-              <NoConnectionView />
-            ) : (
-              <FlashList<GalleryCell<ShowCaseCategoryclass>>
-                data={cells}
-                numColumns={2}
-                extraData={model.changeRevision}
-                keyExtractor={(cell, index) => (cell.kind === 'item' ? `category-${cell.item.id}-${index}` : `${cell.kind}-${index}`)}
-                getItemType={(cell) => cell.kind}
-                overrideItemLayout={(layout, cell) => {
-                  if (cell.kind === 'empty') layout.span = 2;
-                }}
-                renderItem={({ item: cell }) => {
-                  if (cell.kind === 'placeholder') return loadingIndicator();
-                  if (cell.kind === 'empty') return <EmptyListEntry text={allTranslations.text('no_cat')} />;
-                  return <CategoryCell category={cell.item} />;
-                }}
-                testID="showcase-category-list"
-              />
-            )
-          }
-        />
-      </View>
-    </View>
+    <GalleryScreen
+      model={model}
+      itemKey={(category) => `category-${category.id}`}
+      renderItem={(category) => <CategoryCell category={category} />}
+      emptyText={allTranslations.text('no_cat')}
+      testID="showcase-categories"
+      listTestID="showcase-category-list"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: white },
   card: {
     margin: 8,
     marginBottom: 10,
