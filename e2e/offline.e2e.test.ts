@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { startStack, type Stack } from './stack';
 
@@ -48,10 +48,9 @@ async function waitForStrip(page: Page, shown: boolean): Promise<void> {
 
 /** Waits for the app's connectivity check to end with the given result. */
 async function waitForCheck(page: Page, online: boolean): Promise<void> {
-  await page.waitForEvent(online ? 'requestfinished' : 'requestfailed', {
-    predicate: (request) => new URL(request.url()).pathname === '/generate_204',
-    timeout: 15_000,
-  });
+  const isCheck = (request: Request) => new URL(request.url()).pathname === '/generate_204';
+  if (online) await page.waitForEvent('requestfinished', { predicate: isCheck, timeout: 15_000 });
+  else await page.waitForEvent('requestfailed', { predicate: isCheck, timeout: 15_000 });
 }
 
 /** The product cards the open grid shows now, in order. */
