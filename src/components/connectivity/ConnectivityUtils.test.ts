@@ -46,7 +46,7 @@ afterEach(() => {
 function freshModules(checkBase = base): { watcher: Watcher; bloc: Bloc; events: Events; Event: EventModule['Event'] } {
   let modules: ReturnType<typeof freshModules> | undefined;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of each singleton per test */
+     
     (require('../../settings') as typeof import('../../settings')).settings.connectivityCheckUrl = checkBase;
     modules = {
       watcher: require('./ConnectivityUtils'),
@@ -54,7 +54,7 @@ function freshModules(checkBase = base): { watcher: Watcher; bloc: Bloc; events:
       events: require('../../platform/networkEvents.memory'),
       Event: (require('./Event') as EventModule).Event,
     };
-    /* eslint-enable @typescript-eslint/no-require-imports */
+     
   });
   return modules!;
 }

@@ -16,13 +16,13 @@ function freshApp() {
     jest.doMock('react', () => React);
     jest.doMock('react/jsx-runtime', () => ReactJsx);
     jest.doMock('react-native', () => ReactNative);
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of each singleton per test */
+     
     modules = {
       widget: require('./ConnectivityWidget'),
       watcher: require('./ConnectivityUtils'),
       events: require('../../platform/networkEvents.memory'),
     };
-    /* eslint-enable @typescript-eslint/no-require-imports */
+     
   });
   const { widget, watcher, events } = modules!;
   const network = { online: false, held: [] as (() => void)[], hold: false };
