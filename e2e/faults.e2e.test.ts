@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+import { faultKinds, type FaultKind } from '../server/src/faults';
+
+import { launchChromium, phone } from './browser';
+import { addNameHelper } from './evaluateShim';
+import { webRoot } from './stack';
+
+/**
+ * The guest's and the member's browsing road (home, a category, a product, the
+ * offers tab, the order-now tab, the member's cart) walked once for each fault
+ * of the demo server on each family of endpoints. No walk may end in a page
+ * error, a blank screen or a screen still loading after the app's time-outs,
+ * and the cart stays as it was. The walks run in parallel pages, each against
+ * a server of its own, since a server holds one fault at a time.
+ */
+
+/** The first segment of each API path (after "/api/v2/" and "guest/"), by family. */
+const families: Record<string, readonly string[]> = {
+  catalog: ['category', 'product', 'offer', 'showCaseCategory', 'video', 'search', 'searches'],
+  content: ['advertisement', 'alert', 'popup', 'note', 'social_media', 'version'],
+  account: ['user', 'login', 'logout', 'state', 'address', 'favorite', 'user_event', 'event_type', 'rate_type', 'rate', 'claim', 'point_history'],
+  orders: ['cart', 'delete_all_cart_items', 'user_request', 'request', 'coupon', 'competition', 'getPaymentMethods', 'special_product', 'boxingType', 'hospitality'],
+};
+
+function familyOf(path: string): string | null {
+  if (!path.startsWith('/api/v2/')) return null;
+  const rest = path.slice('/api/v2/'.length).replace(/^guest\//, '');
+  const first = rest.split('/')[0];
+  return Object.keys(families).find((family) => families[family].includes(first)) ?? null;
+}
+
+/**
+ * Faults the walk has found and the app still has, reported as to-dos (with
+ * the walks they spoil) rather than failures until they are mended:
+ * the order-now tab shows its placeholders for as long as the categories are
+ * in the error state, so a failed category list looks like loading for ever.
+ */
+const knownFaults: readonly RegExp[] = [/^order-now tab: still loading/];
+
+/** Longer than the app's shortened time-outs (3 s) with one repeat, and the slow answer. */
+const SETTLE_MS = 14_000;
+const PARALLEL = 12;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface Walk {
+  family: string;
+  kind: FaultKind;
+  who: 'guest' | 'member';
+}
+
+/** Waits until the screen on top has no spinner or placeholder left, then asks that it shows something. */
+async function settled(page: Page, screen: string, problems: string[]): Promise<void> {
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    const state = await page.evaluate(() => {
+      // Only what the customer sees: an end-of-list loader further down waits for a scroll, not for the server.
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(element).visibility !== 'hidden';
+      };
+      const loading = Array.from(
+        document.querySelectorAll('[data-testid="indicator"], [data-testid="shimmer-cell"], [data-testid="order-now-loading"]'),
+      ).filter(shown).length;
+      return { loading, text: document.body.innerText.trim().length };
+    });
+    if (state.text === 0) {
+      problems.push(`${screen}: blank`);
+      return;
+    }
+    if (state.loading === 0) return;
+    if (Date.now() > deadline) {
+      problems.push(`${screen}: still loading after ${SETTLE_MS / 1000} s (${state.loading} loaders)`);
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
+async function tapIfThere(page: Page, selector: string, ms = 6_000): Promise<boolean> {
+  const target = page.locator(selector).last();
+  try {
+    await target.waitFor({ timeout: ms });
+    await target.click({ timeout: 3_000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function opened(page: Page, testId: string, screen: string): Promise<void> {
+  try {
+    await page.getByTestId(testId).last().waitFor({ timeout: 10_000 });
+  } catch {
+    throw new Error(`the ${screen} screen did not open`);
+  }
+}
+
+async function cartCount(page: Page): Promise<string> {
+  const badge = page.getByTestId('cart-badge-count').last();
+  return (await badge.count()) > 0 ? (await badge.innerText()).trim() : '';
+}
+
+async function walk({ family, kind, who }: Walk, token: string, baseUrl: string): Promise<string[]> {
+  const problems: string[] = [];
+  const context = await browser.newContext(phone);
+  await addNameHelper(context);
+  await context.addInitScript((token) => {
+    if (window !== window.top || sessionStorage.getItem('seeded') === 'yes') return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('VaroApplication_token', token);
+    localStorage.setItem('seen', 'true');
+    localStorage.setItem('MyApplication_language', 'en');
+  }, token);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  try {
+    await page.goto(baseUrl);
+    await page.getByTestId('start-view').waitFor({ timeout: 30_000 });
+    await tapIfThere(page, '[data-testid="ads-popup-close"], [data-testid="ads-popup-empty"]', 6_000);
+    await settled(page, 'home', problems);
+    const cartBefore = who === 'member' ? await cartCount(page) : '';
+
+    if (await tapIfThere(page, '[data-testid="category-strip-1"]')) {
+      await opened(page, 'product-container', 'category');
+      await settled(page, 'category', problems);
+      if (await tapIfThere(page, '[data-testid="product-container"] [data-testid^="product-card-"]')) {
+        await opened(page, 'product-details', 'product');
+        await settled(page, 'product', problems);
+        await page.getByTestId('app-bar-back').last().click();
+      }
+      await page.getByTestId('app-bar-back').last().click();
+    }
+    for (const tab of ['offers', 'order-now'] as const) {
+      if (await tapIfThere(page, `[data-testid="shell-tab-${tab}"]`)) await settled(page, `${tab} tab`, problems);
+      else problems.push(`${tab} tab: no tab to tap`);
+    }
+    if (who === 'member') {
+      if (await tapIfThere(page, '[data-testid="cart-badge-button"]')) {
+        // The cart screen's own bar; its body is the lines or the empty-cart notice.
+        await opened(page, 'cart-app-bar', 'cart');
+        await settled(page, 'cart', problems);
+        await page.getByTestId('app-bar-back').last().click().catch(() => undefined);
+      }
+      const cartAfter = await cartCount(page);
+      if (cartAfter !== cartBefore) problems.push(`cart: ${cartBefore || 'empty'} before, ${cartAfter || 'empty'} after`);
+    }
+  } catch (error) {
+    problems.push(`walk stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  } finally {
+    await context.close();
+  }
+  return problems;
+}
+
+async function runWalk(step: Walk): Promise<string[]> {
+  const server = buildServer({ webRoot });
+  server.faults.set({ kind: step.kind, pathPrefix: '/api/v2/', delayMs: 5_000 });
+  // The fault applies to one family of endpoints, which share no single prefix.
+  const anyApiPath = server.faults.matching.bind(server.faults);
+  server.faults.matching = (request) => (familyOf(request.url.split('?')[0]) === step.family ? anyApiPath(request) : null);
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as AddressInfo;
+  try {
+    const token = step.who === 'guest' ? 'visitor' : server.shop.demoMember.token;
+    return await walk(step, token, `http://127.0.0.1:${port}`);
+  } finally {
+    await server.close();
+  }
+}
+
+test('the guest and member roads bear every fault of every endpoint family', { timeout: 600_000 }, async (t) => {
+  const walks: Walk[] = [];
+  for (const family of Object.keys(families))
+    for (const kind of faultKinds) for (const who of ['guest', 'member'] as const) walks.push({ family, kind, who });
+  const results = new Map<Walk, string[]>();
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: PARALLEL }, async () => {
+      while (next < walks.length) {
+        const step = walks[next++];
+        results.set(step, await runWalk(step));
+      }
+    }),
+  );
+  const problemsOf = (step: Walk) => results.get(step) ?? [];
+  const unknownOf = (step: Walk) => problemsOf(step).filter((problem) => !knownFaults.some((known) => known.test(problem)));
+  const failed = walks.filter((step) => unknownOf(step).length > 0);
+  const spoiled = walks.filter((step) => problemsOf(step).length > 0);
+  const cases = Object.keys(families).length * faultKinds.length;
+  const casesSpoiled = new Set(spoiled.map((step) => `${step.family} ${step.kind}`)).size;
+  console.log(
+    `fault cases (family x fault): ${cases} tried, ${cases - casesSpoiled} passed; walks: ${walks.length}, ${walks.length - spoiled.length} passed, ` +
+      `${spoiled.length - failed.length} spoiled only by known faults`,
+  );
+  for (const step of walks) {
+    const problems = problemsOf(step);
+    console.log(`  ${step.family} ${step.kind} ${step.who}: ${problems.length === 0 ? 'passed' : problems.join('; ')}`);
+  }
+  for (const step of spoiled.filter((walk) => !failed.includes(walk))) {
+    await t.test(`known fault on ${step.family} ${step.kind} ${step.who}: ${problemsOf(step).join('; ')}`, { todo: true }, () => {
+      assert.deepEqual(problemsOf(step), []);
+    });
+  }
+  assert.deepEqual(
+    failed.map((step) => `${step.family} ${step.kind} ${step.who}: ${unknownOf(step).join('; ')}`),
+    [],
+  );
+});
