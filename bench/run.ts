@@ -9,6 +9,8 @@
  * for the web first (about a minute); BENCH_KEEP=1 keeps the builds.
  */
 import { runBundleBench } from './bundle.bench';
+import { runLongListBench } from './longList.bench';
+import { runOfflineStartBench } from './offlineStart.bench';
 import { removeWebBuilds, webBuilds } from './webBuilds';
 
 interface Benchmark {
@@ -17,7 +19,12 @@ interface Benchmark {
   run(): Promise<boolean>;
 }
 
-const benchmarks: Benchmark[] = [{ name: 'bundle', run: () => runBundleBench(webBuilds()) }];
+const benchmarks: Benchmark[] = [
+  { name: 'bundle', run: () => runBundleBench(webBuilds()) },
+  // These two open the browser tests' web build (e2e/artifacts/web, or BENCH_WEB_ROOT).
+  { name: 'longList', run: runLongListBench },
+  { name: 'offlineStart', run: runOfflineStartBench },
+];
 
 async function main(): Promise<void> {
   const asked = process.argv.slice(2);
