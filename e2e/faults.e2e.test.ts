@@ -41,7 +41,7 @@ function familyOf(path: string): string | null {
  * the order-now tab shows its placeholders for as long as the categories are
  * in the error state, so a failed category list looks like loading for ever.
  */
-const knownFaults: readonly RegExp[] = [/^order-now tab: still loading/];
+const knownFaults: readonly RegExp[] = [];
 
 /** Longer than the app's shortened time-outs (3 s) with one repeat, and the slow answer. */
 const SETTLE_MS = 14_000;

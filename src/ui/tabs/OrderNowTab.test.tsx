@@ -31,7 +31,8 @@ describe('the order-now tab', () => {
   it.each([
     ['loading shows the placeholder cells', true, LoadStatus.loading, [], 'order-now-loading'],
     ['a reload shows the placeholder cells over the categories held', true, LoadStatus.loading, shop, 'order-now-loading'],
-    ['a failed reload shows the placeholder cells over the categories held', true, LoadStatus.error, shop, 'order-now-loading'],
+    ['a failed reload shows the categories held', true, LoadStatus.error, shop, 'order-now-grid'],
+    ['a failed load with nothing held says so instead of loading for ever', true, LoadStatus.error, [], 'order-now-error'],
     ['loaded without categories says there are none', true, LoadStatus.loaded, [], 'order-now-empty'],
     ['offline with categories held shows the grid', false, LoadStatus.loaded, shop, 'order-now-grid'],
     ['offline with nothing held shows the no-connection view', false, LoadStatus.error, [], 'tab-no-connection'],
@@ -39,6 +40,14 @@ describe('the order-now tab', () => {
     await openTab(online, status, categories);
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (shown === 'order-now-empty') expect(screen.getByText('There are no categories')).toBeTruthy();
+  });
+
+  it('asks for the categories again from the failed list', async () => {
+    const categories = new GivenCategories().settle(LoadStatus.error, []);
+    const reload = jest.spyOn(categories, 'loadData');
+    await renderScreen(<OrderNowTab online />, [given(OrderNow, categories)]);
+    await fireEvent.press(screen.getByTestId('order-now-retry'));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the place of the special-order entry blank and opens the products of a tapped category', async () => {

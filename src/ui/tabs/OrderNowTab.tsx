@@ -53,8 +53,19 @@ function LoadingCells() {
 function Body() {
   const model = useAppModel(OrderNow);
   const { titleMedium } = themeApp().textTheme;
-  // A reload shows the placeholders even over categories shown before.
-  if (model.status !== LoadStatus.loaded) return <LoadingCells />;
+  // A failed list must not look as if it were still loading: say so, and offer to ask again.
+  if (model.status === LoadStatus.error && model.items.length === 0) {
+    return (
+      <View style={styles.empty} testID="order-now-error">
+        <Text style={titleMedium}>{allTranslations.text('problem')}</Text>
+        <Pressable onPress={() => void model.loadData()} accessibilityRole="button" testID="order-now-retry">
+          <Text style={[titleMedium, styles.retry]}>{allTranslations.text('refresh')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  // A reload shows the placeholders even over categories shown before; a failed one shows what is held.
+  if (model.status === LoadStatus.loading) return <LoadingCells />;
   if (model.items.length === 0) {
     return (
       <View style={styles.empty} testID="order-now-empty">
@@ -110,4 +121,5 @@ const styles = StyleSheet.create({
   placeholderBar: { marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   emptyPicture: { width: 120, height: 120 },
+  retry: { textDecorationLine: 'underline' },
 });
