@@ -44,10 +44,10 @@ describe('the order-now tab', () => {
 
   it('asks for the categories again from the failed list', async () => {
     const categories = new GivenCategories().settle(LoadStatus.error, []);
-    const reload = jest.spyOn(categories, 'loadData');
     await renderScreen(<OrderNowTab online />, [given(OrderNow, categories)]);
+    const before = categories.loads;
     await fireEvent.press(screen.getByTestId('order-now-retry'));
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(categories.loads).toBe(before + 1);
   });
 
   it('leaves the place of the special-order entry blank and opens the products of a tapped category', async () => {
