@@ -198,9 +198,13 @@ describe('a process killed while it writes the database', () => {
       'lines',
       { folder: emptyFolder(), cart: new Map() },
       (random) => {
-        const delayMs = random.next() * 30;
+        // After a random number of acknowledged changes, at a random moment of the next one: counted, not
+        // timed, so a busy machine changes where the kills fall, not how much work lies between them.
+        const afterDone = 5 + random.below(20);
+        const delayMs = random.next() * PAUSE_MS;
+        let done = 0;
         return (line, kill) => {
-          if (line === 'ready') setTimeout(kill, delayMs);
+          if (line.startsWith('done ') && ++done === afterDone) setTimeout(kill, delayMs);
         };
       },
       (_killed, found) => expect(found.storeNames.filter((name) => name !== CART_STORE)).toEqual([]),
