@@ -12,5 +12,6 @@ npx eslint . --max-warnings 0
 echo "== unit and component tests"
 npx jest --ci
 echo "== browser tests"
-EXPO_PUBLIC_COMPONENT_GALLERY=1 bash scripts/build-web.sh e2e/artifacts/web
+# The browser tests get the component page and short request time-outs (the fault walk waits them out).
+EXPO_PUBLIC_COMPONENT_GALLERY=1 EXPO_PUBLIC_REQUEST_TIMEOUTS_MS=3000,3000 bash scripts/build-web.sh e2e/artifacts/web
 bash e2e/run.sh
