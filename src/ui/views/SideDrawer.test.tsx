@@ -13,7 +13,7 @@ import { memoryShareSheet } from '../../platform/share.memory';
 import { given, withAppModels } from '../../testing/withAppModels';
 import { AboutVaro } from '../pages/AboutVaro';
 
-import { LoginView } from './LoginView';
+import { SignInInShellPlace } from './SignInInShellPlace';
 import { SideDrawer } from './SideDrawer';
 import { clearSelectedShowCase, selectShowCase } from './specialOrderSelection';
 
@@ -175,7 +175,7 @@ describe('the side drawer', () => {
     expect(onClose).toHaveBeenCalled();
     expect(replaced).toHaveBeenCalledTimes(1);
     const [page, routeKey] = replaced.mock.calls[0] as [ReactElement, string];
-    expect(page.type).toBe(LoginView);
+    expect(page.type).toBe(SignInInShellPlace);
     expect(routeKey).toBe('shell-route');
   });
 
@@ -184,6 +184,6 @@ describe('the side drawer', () => {
     const logout = jest.spyOn(users, 'logout');
     await tapRow('login');
     expect(logout).not.toHaveBeenCalled();
-    expect((replaced.mock.calls[0][0] as ReactElement).type).toBe(LoginView);
+    expect((replaced.mock.calls[0][0] as ReactElement).type).toBe(SignInInShellPlace);
   });
 });

@@ -165,7 +165,7 @@ export function SideDrawer({ open, onClose, guest, user, shellRouteKey, onShowHo
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [(rightToLeft ? 1 : -1) * drawerWidth, 0] });
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'} testID="side-drawer">
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={open ? 'auto' : 'none'} testID="side-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="drawer-scrim" />
       </Animated.View>
@@ -214,6 +214,8 @@ export function SideDrawer({ open, onClose, guest, user, shellRouteKey, onShowHo
 }
 
 const styles = StyleSheet.create({
+  // Over the shell's app bar, as a drawer lies over the whole screen.
+  layer: { zIndex: 100, elevation: 16 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.784)' },
   fromLeft: { left: 0 },
@@ -253,5 +255,6 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   credit: { height: 50, backgroundColor: white, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   creditText: { color: navy, fontSize: 14 },
-  companyLogo: { width: 70, height: 70 },
+  // 70 wide; the 50-high strip holds it to its own height.
+  companyLogo: { width: 70, height: 50 },
 });

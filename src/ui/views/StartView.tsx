@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { appModel, visitorToken } from '../../core/model/AppModel';
@@ -16,6 +17,7 @@ import { UserModel } from '../../core/model/UserModel';
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import { navigationRef, pushPage } from '../../navigation/navigation';
 import { backKey } from '../../platform/backKey';
+import { browserHistory } from '../../platform/browserHistory';
 import { greyColor, navy, white } from '../../util/color';
 import { showSnackBar } from '../overlay/transientMessages';
 import { UserTap } from '../tabs/UserTap';
@@ -30,6 +32,7 @@ import { reloadEmptyModels } from './reconnectReload';
 import { Search } from './Search';
 import { decideBackPress, exitWindowMs } from './shellBackKey';
 import { isShellOnTop, registerShellRoute } from './shellOnTop';
+import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
 import { SideDrawer } from './SideDrawer';
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
@@ -44,8 +47,9 @@ function ShellOfflineStrip() {
 }
 
 function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { bottom: 0 };
   return (
-    <View style={styles.bottomBar} role="tablist" testID="shell-bottom-bar">
+    <View style={[styles.bottomBar, { paddingBottom: 6 + insets.bottom }]} role="tablist" testID="shell-bottom-bar">
       {shellTabs.map((tab, index) => {
         const active = index === selected;
         return (
@@ -94,9 +98,17 @@ export function StartView() {
   const guest = (appModel.token ?? '') === visitorToken;
   const user = users.getItem(0) ?? null;
 
-  const selectTab = (index: number) => {
+  const showTab = (index: number) => {
     setCurrentTabIndex(index);
     setTabIndex(index);
+  };
+  const routeKeyNow = useRef(routeKey);
+  const tabHistory = useRef<ShellTabHistory | null>(null);
+  /** A tab the customer chose: on the web the browser's Back returns to the one before. */
+  const selectTab = (index: number) => {
+    if (index === getCurrentTabIndex()) return;
+    showTab(index);
+    tabHistory.current?.tabChosen(index);
   };
 
   // The models of the latest build, for the reload when the connection returns.
@@ -119,10 +131,27 @@ export function StartView() {
 
   useEffect(() => (routeKey === undefined ? undefined : registerShellRoute(routeKey)), [routeKey]);
 
-  const routeKeyNow = useRef(routeKey);
   useEffect(() => {
     routeKeyNow.current = routeKey;
   });
+  useEffect(() => {
+    const history = new ShellTabHistory(browserHistory, {
+      isOnTop: () => routeKeyNow.current === undefined || isShellOnTop(routeKeyNow.current),
+      isFirstScreen: () =>
+        navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.key === routeKeyNow.current,
+      currentTab: getCurrentTabIndex,
+      showTab: (index) => {
+        setCurrentTabIndex(index);
+        setTabIndex(index);
+      },
+    });
+    tabHistory.current = history;
+    const stop = history.start();
+    return () => {
+      stop();
+      tabHistory.current = null;
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -232,7 +261,8 @@ const styles = StyleSheet.create({
   search: { paddingHorizontal: 8 },
   badge: { margin: 8 },
   offlineStrip: { alignSelf: 'stretch', height: 25, backgroundColor: greyColor, alignItems: 'center', paddingTop: 4 },
-  offlineText: { color: white, fontSize: 15, textAlign: 'center' },
+  // The line fits the bar below the 4 of space at its top.
+  offlineText: { color: white, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: white,
@@ -241,7 +271,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -2 },
-    paddingVertical: 6,
+    paddingTop: 6,
   },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   bottomLabel: { fontSize: 12 },

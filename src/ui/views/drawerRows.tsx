@@ -18,7 +18,7 @@ import { showToast } from '../overlay/transientMessages';
 
 import { AlertsView } from './AlertsView';
 import { ChangeLanguage } from './ChangeLanguage';
-import { LoginView } from './LoginView';
+import { SignInInShellPlace } from './SignInInShellPlace';
 import { getSelectedShowCaseId } from './specialOrderSelection';
 import { SpecialOrderView } from './SpecialOrderView';
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
@@ -88,7 +88,7 @@ function pushOver(context: DrawerContext, page: Page): void {
 function toSignIn(context: DrawerContext): void {
   context.closeDrawer();
   // In the shell's place, so the back key on the sign-in screen does not lead back to it.
-  replaceWithPage(<LoginView />, context.shellRouteKey);
+  replaceWithPage(<SignInInShellPlace />, context.shellRouteKey);
 }
 
 /** The guest's nine rows, top to bottom. */
