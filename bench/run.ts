@@ -11,6 +11,7 @@
 import { runBundleBench } from './bundle.bench';
 import { runLongListBench } from './longList.bench';
 import { runOfflineStartBench } from './offlineStart.bench';
+import { runStartupBench } from './startup.bench';
 import { removeWebBuilds, webBuilds } from './webBuilds';
 
 interface Benchmark {
@@ -21,6 +22,7 @@ interface Benchmark {
 
 const benchmarks: Benchmark[] = [
   { name: 'bundle', run: () => runBundleBench(webBuilds()) },
+  { name: 'startup', run: () => runStartupBench(webBuilds()) },
   // These two open the browser tests' web build (e2e/artifacts/web, or BENCH_WEB_ROOT).
   { name: 'longList', run: runLongListBench },
   { name: 'offlineStart', run: runOfflineStartBench },

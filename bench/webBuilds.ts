@@ -43,9 +43,18 @@ function exportWeb(projectRoot: string, outputDir: string): void {
 
 let built: WebBuilds | null = null;
 
-/** Builds both once per run (about a minute). */
+/**
+ * Builds both once per run (about a minute). BENCH_BUILDS=<folder> takes the
+ * builds of an earlier run kept there (BENCH_KEEP=1) instead.
+ */
 export function webBuilds(): WebBuilds {
   if (built) return built;
+  const kept = process.env.BENCH_BUILDS;
+  if (kept) {
+    built = { app: path.join(kept, 'web-app'), blank: path.join(kept, 'web-blank'), remove() {} };
+    console.log(`Using the builds in ${kept}`);
+    return built;
+  }
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'varo-bench-'));
   const app = path.join(folder, 'web-app');
   const blank = path.join(folder, 'web-blank');

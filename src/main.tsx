@@ -1,41 +1,53 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { UnsupportedError } from './firebaseOptions';
-import { startUp } from './startup/startUp';
 import { ErrorScreen } from './ui/widgets/ErrorScreen';
-import { loadAppFonts } from './util/fonts';
-import { VaroApp } from './VaroApp';
+import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
 
-type Phase = 'starting' | 'ready' | 'stopped' | 'unsupported';
+type Phase = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'stopped' } | { kind: 'unsupported' };
 
-let started: Promise<void> | undefined;
+let started: Promise<ComponentType> | undefined;
 
-/** Start-up runs once per process, however often its host renders. */
-export function startUpOnce(): Promise<void> {
-  started ??= Promise.all([startUp(), loadAppFonts()]).then(() => undefined);
+/**
+ * Start-up runs once per process, however often its host renders, and gives
+ * the app root. The app's code comes in with it (startApp.ts): the entry
+ * itself holds little more than the launch screen.
+ */
+export function startUpOnce(): Promise<ComponentType> {
+  started ??= import('./startApp').then((app) => app.startApp());
   return started;
 }
 
 /**
- * Hosts the app while start-up runs: nothing until it has finished, then the
- * app root. A start-up that fails shows the error screen; a platform without
+ * Hosts the app while start-up runs: the launch screen (the splash's look)
+ * until it has finished, then the app root, whose first screen is the splash
+ * itself. A start-up that fails shows the error screen; a platform without
  * messaging settings shows nothing at all.
  */
-export function StartUpHost() {
-  const [phase, setPhase] = useState<Phase>('starting');
+export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<ComponentType> }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    startUpOnce().then(
-      () => setPhase('ready'),
+    start().then(
+      (Root) => setPhase({ kind: 'ready', Root }),
       (error: unknown) => {
         console.error('Start-up stopped', error instanceof Error ? error.message : error);
-        setPhase(error instanceof UnsupportedError ? 'unsupported' : 'stopped');
+        setPhase({ kind: error instanceof UnsupportedError ? 'unsupported' : 'stopped' });
       },
     );
+    // Started once, with the host's first props.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  if (phase === 'ready') return <VaroApp />;
-  if (phase === 'stopped') return <ErrorScreen />;
-  return null;
+  switch (phase.kind) {
+    case 'ready':
+      return <phase.Root />;
+    case 'stopped':
+      return <ErrorScreen />;
+    case 'unsupported':
+      return null;
+    case 'starting':
+      return <SplashLogoPage testID="launch-screen" />;
+  }
 }
 
 /** The process entry: binds the app to the platform, then starts it. */

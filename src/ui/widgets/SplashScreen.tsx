@@ -1,11 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { replaceWithPage } from '../../navigation/navigation';
 import { renderPage, type Page } from '../../navigation/pages';
-import { white } from '../../util/color';
+
+import { SplashLogoPage } from './SplashLogoPage';
 
 /** How long the splash stays: longer on iOS, whose launch screen hands over later. */
 export function splashDurationMs(): number {
@@ -35,14 +35,5 @@ export function SplashScreen({ nextPage }: { nextPage: Page }) {
   }, []);
 
   if (inPlace) return <>{renderPage(nextPage)}</>;
-  return (
-    <View style={styles.page} testID="splash-screen">
-      <Image source={require('../../../assets/logogif.gif')} style={styles.logo} contentFit="contain" />
-    </View>
-  );
+  return <SplashLogoPage testID="splash-screen" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  logo: { width: 220, height: 220 },
-});

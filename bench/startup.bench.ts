@@ -1,0 +1,190 @@
+/**
+ * Start-up in Chromium on a phone-sized page with the CPU slowed four times,
+ * each app served by its own demo server: the time from the navigation to
+ * the first painted frame of the splash screen, against the same for a blank
+ * Expo app's first text, the two launched alternating in one run; and, for a
+ * guest, the time from the end of the splash (the next page in its place) to
+ * the first painted frame of the home tab's content: the header note, an ad
+ * of the carousel and the categories.
+ *
+ * Every launch is a fresh browser context: nothing cached, as at the first
+ * start of an installed app's web page.
+ *
+ * Run: npx tsx bench/startup.bench.ts (or every benchmark: npx tsx bench/run.ts)
+ * Targets: splash at most 1.5x the blank app's first text; home content at
+ * most 500 ms after the splash.
+ */
+import type { AddressInfo } from 'node:net';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium, phone } from '../e2e/browser';
+import { addNameHelper } from '../e2e/evaluateShim';
+import { buildServer } from '../server/src/app';
+
+import { BLANK_TEXT_TEST_ID } from './blankApp';
+import { webBuilds, type WebBuilds } from './webBuilds';
+
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+const SPLASH_TARGET = 1.5;
+const HOME_TARGET_MS = 500;
+
+/** The moments the page notes, in ms from the start of the navigation. */
+interface Marks {
+  firstContentfulPaint?: number;
+  /** The blank app's text, first painted. */
+  blankPainted?: number;
+  /** The splash's look first painted: the launch screen that shows it while the app loads, or the splash itself. */
+  logoPainted?: number;
+  /** The splash screen itself (the first screen of the app's navigator), first painted. */
+  splashPainted?: number;
+  /** The last frame that still showed the splash. */
+  splashLastFrame?: number;
+  homePainted?: number;
+}
+
+/**
+ * Runs in the page before its scripts. Looks at every frame (a frame callback
+ * runs before that frame is painted) and notes a moment in a task posted from
+ * there, which runs once the frame is on screen.
+ */
+function notePaintedFrames(blankTextId: string): void {
+  const marks: Record<string, number> = {};
+  (window as unknown as { startupMarks: Record<string, number> }).startupMarks = marks;
+  const afterThisFrame = (name: string) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (marks[name] ??= performance.now());
+    channel.port2.postMessage(null);
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+
+  const has = (selector: string) => document.querySelector(selector) !== null;
+  const homeShown = () =>
+    has('[data-testid="header-note"]') &&
+    has('[data-testid^="carousel-ad-"]') &&
+    Array.from(document.querySelectorAll('[data-testid^="category-strip-"]')).some((entry) => /^category-strip-\d+$/.test(entry.getAttribute('data-testid') ?? ''));
+  const noted = new Set<string>();
+  const once = (name: string, action: () => void) => {
+    if (noted.has(name)) return;
+    noted.add(name);
+    action();
+  };
+  let lastSplashFrame = 0;
+  const look = (frameTime: number) => {
+    if (has(`[data-testid="${blankTextId}"]`)) once('blank', () => afterThisFrame('blankPainted'));
+    if (has('[data-testid="launch-screen"], [data-testid="splash-screen"]')) once('logo', () => afterThisFrame('logoPainted'));
+    const splash = has('[data-testid="splash-screen"]') && !has('[data-testid="start-view"]');
+    if (splash) {
+      once('splash', () => afterThisFrame('splashPainted'));
+      lastSplashFrame = frameTime;
+    } else if (noted.has('splash')) {
+      once('splashGone', () => (marks.splashLastFrame = lastSplashFrame));
+    }
+    if (noted.has('splashGone') && homeShown()) once('home', () => afterThisFrame('homePainted'));
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** A guest who has been past the intro before, in the app's own language. */
+function seedGuest(): void {
+  if (localStorage.getItem('VaroApplication_token') !== null) return;
+  localStorage.setItem('VaroApplication_token', 'visitor');
+  localStorage.setItem('seen', 'true');
+}
+
+async function launch(browser: Browser, baseUrl: string, app: boolean): Promise<Marks> {
+  const context = await browser.newContext(phone);
+  try {
+    await addNameHelper(context);
+    if (app) await context.addInitScript(seedGuest);
+    await context.addInitScript(notePaintedFrames, BLANK_TEXT_TEST_ID);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(baseUrl);
+    const last = app ? 'homePainted' : 'blankPainted';
+    try {
+      await page.waitForFunction((name) => (window as unknown as { startupMarks?: Record<string, number> }).startupMarks?.[name] !== undefined, last, {
+        timeout: 60_000,
+        polling: 200,
+      });
+    } catch (error) {
+      const marks = await page.evaluate(() => (window as unknown as { startupMarks?: object }).startupMarks);
+      throw new Error(`The ${app ? 'app' : 'blank app'} never got to "${last}" (marks ${JSON.stringify(marks)}; errors ${errors.join('; ')})`, { cause: error });
+    }
+    return (await page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks)) as Marks;
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(webRoot: string) {
+  const server = buildServer({ webRoot });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  return { server, baseUrl: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}` };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const list = (values: readonly number[]) => `${values.map((value) => value.toFixed(0)).join(', ')} ms; median ${median(values).toFixed(0)} ms`;
+
+export async function runStartupBench(builds: WebBuilds = webBuilds()): Promise<boolean> {
+  const app = await serve(builds.app);
+  const blank = await serve(builds.blank);
+  const browser = await launchChromium();
+  try {
+    // One unmeasured launch of each: the browser's own first start is not the app's.
+    await launch(browser, blank.baseUrl, false);
+    await launch(browser, app.baseUrl, true);
+    const logo: number[] = [];
+    const splash: number[] = [];
+    const appFirstPaint: number[] = [];
+    const blankText: number[] = [];
+    const blankFirstPaint: number[] = [];
+    const home: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const blankMarks = await launch(browser, blank.baseUrl, false);
+      blankText.push(blankMarks.blankPainted!);
+      blankFirstPaint.push(blankMarks.firstContentfulPaint ?? NaN);
+      const appMarks = await launch(browser, app.baseUrl, true);
+      logo.push(appMarks.logoPainted!);
+      splash.push(appMarks.splashPainted!);
+      appFirstPaint.push(appMarks.firstContentfulPaint ?? NaN);
+      home.push(appMarks.homePainted! - appMarks.splashLastFrame!);
+    }
+    const ratio = median(logo) / median(blankText);
+    const splashMet = ratio <= SPLASH_TARGET;
+    const homeMet = median(home) <= HOME_TARGET_MS;
+    console.log(`== start-up in Chromium (phone page, CPU slowed ${CPU_SLOWDOWN}x), ${ROUNDS} rounds alternating, from the navigation`);
+    console.log(`  app, the splash's look painted:  ${list(logo)} (first contentful paint ${list(appFirstPaint)})`);
+    console.log(`  blank app, its text painted:     ${list(blankText)} (first contentful paint ${list(blankFirstPaint)})`);
+    console.log(`  ratio ${ratio.toFixed(2)} (target at most ${SPLASH_TARGET}, ${splashMet ? 'ok' : 'MISSED'})`);
+    console.log(`  app, the splash screen itself painted (its 2.2 s start there): ${list(splash)}`);
+    console.log(`  guest, last frame of the splash to the home content painted: ${list(home)} (target at most ${HOME_TARGET_MS} ms, ${homeMet ? 'ok' : 'MISSED'})`);
+    return splashMet && homeMet;
+  } finally {
+    await browser.close();
+    await app.server.close();
+    await blank.server.close();
+  }
+}
+
+if (require.main === module) {
+  const builds = webBuilds();
+  runStartupBench(builds)
+    .finally(() => builds.remove())
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
