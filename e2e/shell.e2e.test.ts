@@ -376,6 +376,8 @@ describe('offline', () => {
       bottomOfTabs,
       { timeout: 5000 },
     );
+    // The strip's slide (half a second) has ended.
+    await page.waitForTimeout(600);
     await shot(page, '6-offline');
 
     assert.equal(await page.getByTestId('offers-tab-offer-1').count(), 0);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
+import { simulateDrag } from '../../components/swiper/simulateDrag';
 import { ConnectivityUtils } from '../../components/connectivity/ConnectivityUtils';
 import { User } from '../../core/classes/User';
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
@@ -184,6 +185,15 @@ describe('the main shell', () => {
       favorites: 0,
       cart: 1,
     });
+  });
+
+  it('opens the drawer from a pull at the start edge, not from a short one', async () => {
+    await showShell();
+    await simulateDrag('drawer-edge', 10);
+    expect(screen.queryByTestId('side-drawer')).toBeNull();
+    // The reading runs left to right in English: the start edge is the left one.
+    await simulateDrag('drawer-edge', 60);
+    expect(screen.getByTestId('side-drawer')).toBeTruthy();
   });
 
   describe('the back key', () => {

@@ -34,7 +34,7 @@ import { decideBackPress, exitWindowMs } from './shellBackKey';
 import { isShellOnTop, registerShellRoute } from './shellOnTop';
 import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
-import { SideDrawer } from './SideDrawer';
+import { DrawerEdge, SideDrawer } from './SideDrawer';
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
 
 /** The bar that slides in over the bottom of the tabs while the device is offline. */
@@ -241,6 +241,7 @@ export function StartView() {
         />
       </View>
       <BottomBar selected={tabIndex} onSelect={selectTab} />
+      {drawerOpen ? null : <DrawerEdge onOpen={() => setDrawerOpen(true)} />}
       <SideDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
