@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkPicture } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
