@@ -8,6 +8,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*'],
   },
   {
+    rules: {
+      // The package's index holds every icon family, some 450 KB of glyph maps in the web bundle.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." }] },
+      ],
+    },
+  },
+  {
     // Jest's module factories cannot see the file's imports, so they require what they need.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
