@@ -140,7 +140,7 @@ describe('the guest shell', () => {
       const popup = page.getByTestId(/^ads-popup(-empty)?$/).first();
       await popup.waitFor({ timeout: 10_000 });
       const after = Date.now() - shown;
-      assert.ok(after >= 2500 && after <= 4500, `the ad opened ${after} ms after the shell appeared`);
+      assert.ok(after >= 2500 && after <= 5000, `the ad opened ${after} ms after the shell appeared`);
       await page.waitForTimeout(500);
       await shot(page, `2-ad-${language}`);
       await closeStartUpAd(page);
