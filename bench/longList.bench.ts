@@ -51,7 +51,8 @@ async function openCategory(page: Page, category: number): Promise<number> {
       }),
   );
   await page.waitForTimeout(50);
-  await entry.click();
+  // A finger's tap: a phone has no pointer left hovering over the grid.
+  await entry.tap();
   return painted;
 }
 

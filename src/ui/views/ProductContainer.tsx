@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
+import { WindowedGrid } from '../../components/windowed_grid/WindowedGrid';
 import type { Category } from '../../core/classes/Category';
 import type { Product } from '../../core/classes/Product';
 import { ClickTypes } from '../../core/classes/ViewItem';
@@ -57,12 +58,33 @@ function snapshotOf(products: ProductsModel): Snapshot {
   };
 }
 
-function cellsOf({ status, displayed }: Snapshot): Cell[] {
-  if (status === LoadStatus.loading || status === LoadStatus.error) {
-    return [0, 1, 2, 3].map((index) => ({ kind: 'placeholder', index }));
+const isEmptyCell = (cell: Cell) => cell.kind === 'empty';
+/** A card's row: the picture, the name's two lines and the space under them. */
+const productRowHeight = 229;
+
+const placeholderCells: readonly Cell[] = [0, 1, 2, 3].map((index) => ({ kind: 'placeholder', index }));
+const emptyCells: readonly Cell[] = [{ kind: 'empty' }];
+
+/**
+ * The grid's cells, each product's cell kept from one page to the next: the
+ * list redraws a card only when its own cell changes, so a page arriving
+ * adds its cards without redrawing the ones on screen.
+ */
+class GridCells {
+  private readonly productCells = new WeakMap<Product, Cell>();
+
+  of({ status, displayed }: Snapshot): readonly Cell[] {
+    if (status === LoadStatus.loading || status === LoadStatus.error) return placeholderCells;
+    if (displayed.length === 0) return emptyCells;
+    return displayed.map((product) => {
+      let cell = this.productCells.get(product);
+      if (cell === undefined) {
+        cell = { kind: 'product', product };
+        this.productCells.set(product, cell);
+      }
+      return cell;
+    });
   }
-  if (displayed.length > 0) return displayed.map((product) => ({ kind: 'product', product }));
-  return [{ kind: 'empty' }];
 }
 
 function CategoryDetailsToast({ details }: { details: string }) {
@@ -90,7 +112,8 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
   const [toggles] = useState(() => new FavoriteToggles(favorites));
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new build only at each notification of the model
   const snapshot = useMemo(() => snapshotOf(products), [products, revision]);
-  const cells = useMemo(() => cellsOf(snapshot), [snapshot]);
+  const [gridCells] = useState(() => new GridCells());
+  const cells = useMemo(() => gridCells.of(snapshot), [gridCells, snapshot]);
   const paging = useRef(false);
   const wasAtEnd = useRef(false);
 
@@ -126,6 +149,24 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     wasAtEnd.current = atEnd;
   };
 
+  // One renderer for the screen's life: the list keeps the cards it has drawn.
+  const renderGridCell = useCallback(
+    (cell: Cell) => {
+      if (cell.kind === 'placeholder') return <ShimmerCell width={150} height={100} withBar />;
+      if (cell.kind === 'empty') return <EmptyListEntry text="ليس هناك منتجات في هذا الصنف" />;
+      const { product } = cell;
+      return (
+        <View style={styles.cell}>
+          <ProductItem product={product} favorites={toggles} onTap={() => void pushPage(<ProductDetailsView product={product} />)} />
+        </View>
+      );
+    },
+    [toggles],
+  );
+  const renderCell = useCallback(({ item }: { item: Cell }) => renderGridCell(item), [renderGridCell]);
+  const heading = <Text style={styles.heading}>{categoryName}</Text>;
+  const footer = snapshot.showsEndLoader ? <View style={styles.endLoader}><Indicator /></View> : null;
+
   const onReconnect = () => {
     if (snapshotOf(products).displayed.length === 0) loadNextPage();
   };
@@ -138,31 +179,38 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
         !online && snapshot.displayed.length === 0 ? (
           <NoConnectionView />
         ) : (
-          <FlashList
-            data={cells}
-            numColumns={2}
-            extraData={snapshot}
-            keyExtractor={(cell, index) => (cell.kind === 'product' ? `product-${cell.product.id}-${index}` : `${cell.kind}-${index}`)}
-            getItemType={(cell) => cell.kind}
-            overrideItemLayout={(layout, cell) => {
-              if (cell.kind === 'empty') layout.span = 2;
-            }}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            ListHeaderComponent={<Text style={styles.heading}>{categoryName}</Text>}
-            ListFooterComponent={snapshot.showsEndLoader ? <View style={styles.endLoader}><Indicator /></View> : null}
-            renderItem={({ item }) => {
-              if (item.kind === 'placeholder') return <ShimmerCell width={150} height={100} withBar />;
-              if (item.kind === 'empty') return <EmptyListEntry text="ليس هناك منتجات في هذا الصنف" />;
-              const { product } = item;
-              return (
-                <View style={styles.cell}>
-                  <ProductItem product={product} favorites={toggles} onTap={() => void pushPage(<ProductDetailsView product={product} />)} />
-                </View>
-              );
-            }}
-            testID="category-products"
-          />
+          // In a browser the list library measures every drawn cell at each step of a scroll,
+          // whole frames on a slow phone; the cards are of one height, so the windowed grid
+          // places them by arithmetic instead.
+          Platform.OS === 'web' ? (
+            <WindowedGrid
+              data={cells}
+              columns={2}
+              renderItem={renderGridCell}
+              spansRow={isEmptyCell}
+              estimatedRowHeight={productRowHeight}
+              onScroll={onScroll}
+              header={heading}
+              footer={footer}
+              testID="category-products"
+            />
+          ) : (
+            <FlashList
+              data={cells as Cell[]}
+              numColumns={2}
+              keyExtractor={(cell, index) => (cell.kind === 'product' ? `product-${cell.product.id}-${index}` : `${cell.kind}-${index}`)}
+              getItemType={(cell) => cell.kind}
+              overrideItemLayout={(layout, cell) => {
+                if (isEmptyCell(cell)) layout.span = 2;
+              }}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              ListHeaderComponent={heading}
+              ListFooterComponent={footer}
+              renderItem={renderCell}
+              testID="category-products"
+            />
+          )
         )
       }
     />

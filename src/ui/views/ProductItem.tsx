@@ -77,5 +77,6 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 150 },
   heartRow: { position: 'absolute', top: 10, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   heart: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', borderRadius: 12.5, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  name: { color: navy, fontWeight: '700', marginTop: 10, textAlign: 'center' },
+  // Two lines' room whatever the name, so every card of a grid is one height.
+  name: { color: navy, fontWeight: '700', marginTop: 10, textAlign: 'center', lineHeight: 22, height: 44 },
 });

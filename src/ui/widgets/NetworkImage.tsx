@@ -1,26 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The shop's stand-in picture for a network picture that is loading or failed. */
-export const placeholderPicture = require('../../../assets/varo_default.png');
+import { placeholderPicture, type NetworkImageProps } from './networkImageProps';
 
-export interface NetworkImageProps {
-  /** The picture's URL; an empty text counts as a picture that failed. */
-  uri: string;
-  /** The box: its size, and rounded corners where the screen wants them. */
-  style?: StyleProp<ImageStyle>;
-  /**
-   * Whether the stand-in shows while the picture loads (default true). Without
-   * it the box stays empty until the picture arrives.
-   */
-  withPlaceholder?: boolean;
-  /** Whether a picture that fails shows the stand-in (default: as `withPlaceholder`). */
-  placeholderOnError?: boolean;
-  /** How the stand-in fits the box (default: cropped to cover it, like the picture). */
-  placeholderFit?: ImageContentFit;
-  testID?: string;
-}
+export { placeholderPicture, type NetworkImageProps } from './networkImageProps';
 
 /**
  * A picture from the network through the app's image cache, filling its box

@@ -1,0 +1,168 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { gridRows, rowWindow, windowSize, type RowWindow } from './gridWindow';
+
+export interface WindowedGridProps<T> {
+  data: readonly T[];
+  columns: number;
+  /** Draws one item; keep it the same function between renders, or every row is drawn again. */
+  renderItem: (item: T) => ReactElement | null;
+  /** Whether an item takes a whole row (same function between renders too). */
+  spansRow?: (item: T) => boolean;
+  /** The row height used until a row was measured. */
+  estimatedRowHeight: number;
+  /** Rows drawn beyond each edge of the visible box. */
+  overscanRows?: number;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+}
+
+interface RowProps<T> {
+  items: readonly T[];
+  columns: number;
+  top: number;
+  wide: boolean;
+  renderItem: (item: T) => ReactElement | null;
+  onMeasured: (row: number, height: number) => void;
+  row: number;
+}
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function GridRowBody<T>({ items, columns, top, wide, renderItem, onMeasured, row }: RowProps<T>) {
+  const onLayout = (event: LayoutChangeEvent) => onMeasured(row, event.nativeEvent.layout.height);
+  return (
+    <View style={[styles.row, { top }]} onLayout={onLayout}>
+      {items.map((item, index) => (
+        <View key={index} style={styles.cell}>
+          {renderItem(item)}
+        </View>
+      ))}
+      {/* A short last row keeps its cells in their columns. */}
+      {wide ? null : Array.from({ length: columns - items.length }, (_, index) => <View key={`gap-${index}`} style={styles.cell} />)}
+    </View>
+  );
+}
+
+// A row is drawn again only when it moves or shows other items.
+const GridRow = memo(
+  GridRowBody,
+  (before, after) =>
+    before.top === after.top &&
+    before.row === after.row &&
+    before.wide === after.wide &&
+    before.columns === after.columns &&
+    before.renderItem === after.renderItem &&
+    before.onMeasured === after.onMeasured &&
+    sameItems(before.items, after.items),
+) as typeof GridRowBody;
+
+/**
+ * A scrolling grid that draws only the rows in view and a few beyond, every
+ * row as high as the rows drawn (cards of one size). The rows are absolutely
+ * placed and keep their elements as the grid scrolls: a row that leaves one
+ * edge comes back at the other with the next items, so a steady scroll draws
+ * a row's worth of items at a time and measures nothing but the drawn rows.
+ */
+export function WindowedGrid<T>({
+  data,
+  columns,
+  renderItem,
+  spansRow,
+  estimatedRowHeight,
+  overscanRows = 2,
+  header,
+  footer,
+  onScroll,
+  testID,
+}: WindowedGridProps<T>) {
+  const rows = useMemo(() => gridRows(data, columns, spansRow), [data, columns, spansRow]);
+  const [viewport, setViewport] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [measuredRowHeight, setMeasuredRowHeight] = useState(0);
+  const rowHeight = measuredRowHeight > 0 ? measuredRowHeight : estimatedRowHeight;
+  // The scroll position of the last change of window: between two changes the window is the same.
+  const [offset, setOffset] = useState(0);
+
+  const query = { viewport, rowsTop: headerHeight, rowHeight, rowCount: rows.length, overscan: overscanRows };
+  const drawn = rowWindow({ ...query, offset });
+
+  // What the scroll handler compares against: the window of the last render.
+  const latest = useRef({ query, drawn });
+  useEffect(() => {
+    latest.current = { query, drawn };
+  });
+
+  // The heights of the drawn rows; the grid's row height is the tallest of them.
+  const heights = useRef(new Map<number, number>());
+  const onMeasured = useCallback((row: number, height: number) => {
+    heights.current.set(row, height);
+    const { first, last } = latest.current.drawn;
+    let tallest = 0;
+    for (const [measured, value] of heights.current) {
+      if (measured >= first && measured < last) tallest = Math.max(tallest, value);
+      else heights.current.delete(measured);
+    }
+    if (tallest > 0) setMeasuredRowHeight((now) => (Math.abs(now - tallest) < 0.5 ? now : tallest));
+  }, []);
+
+  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const { query: now, drawn: before } = latest.current;
+    const next: RowWindow = rowWindow({ ...now, viewport: layoutMeasurement.height || now.viewport, offset: contentOffset.y });
+    if (next.first !== before.first || next.last !== before.last) setOffset(contentOffset.y);
+    onScroll?.(event);
+  };
+
+  // Row elements are reused through a ring of slots as wide as the window: the row
+  // leaving one edge hands its slot to the row entering at the other. The slots keep their
+  // order in the document, so a step moves no element.
+  const ring = windowSize(viewport, rowHeight, overscanRows);
+  const slots: { slot: number; element: ReactElement }[] = [];
+  for (let index = drawn.first; index < drawn.last; index++) {
+    const { start, end } = rows[index];
+    const items = data.slice(start, end);
+    const slot = index % ring;
+    slots.push({
+      slot,
+      element: (
+        <GridRow
+          key={slot}
+          row={index}
+          items={items}
+          columns={columns}
+          top={index * rowHeight}
+          wide={spansRow !== undefined && items.length === 1 && spansRow(items[0])}
+          renderItem={renderItem}
+          onMeasured={onMeasured}
+        />
+      ),
+    });
+  }
+  const drawnRows = slots.sort((a, b) => a.slot - b.slot).map(({ element }) => element);
+
+  return (
+    <ScrollView
+      style={styles.scroller}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      onScroll={onScrollEvent}
+      scrollEventThrottle={16}
+      testID={testID}
+    >
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      <View style={{ height: rows.length * rowHeight }}>{drawnRows}</View>
+      {footer}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroller: { flex: 1 },
+  row: { position: 'absolute', start: 0, end: 0, flexDirection: 'row' },
+  cell: { flex: 1 },
+});
