@@ -62,41 +62,50 @@ const GridRow = memo(
     sameItems(before.items, after.items),
 ) as typeof GridRowBody;
 
+/** Where the grid's scroll view tells its rows of each scroll position. */
+type ScrollListener = (offset: number, viewport: number) => void;
+
+interface GridRowsProps<T> {
+  data: readonly T[];
+  columns: number;
+  renderItem: (item: T) => ReactElement | null;
+  spansRow?: (item: T) => boolean;
+  estimatedRowHeight: number;
+  overscanRows: number;
+  viewport: number;
+  rowsTop: number;
+  listen: (listener: ScrollListener) => () => void;
+}
+
 /**
- * A scrolling grid that draws only the rows in view and a few beyond, every
- * row as high as the rows drawn (cards of one size). The rows are absolutely
- * placed and keep their elements as the grid scrolls: a row that leaves one
- * edge comes back at the other with the next items, so a steady scroll draws
- * a row's worth of items at a time and measures nothing but the drawn rows.
+ * The drawn rows. The window lives here, below the scroll view, so a step of
+ * the window redraws the rows that change and nothing around them.
  */
-export function WindowedGrid<T>({
-  data,
-  columns,
-  renderItem,
-  spansRow,
-  estimatedRowHeight,
-  overscanRows = 2,
-  header,
-  footer,
-  onScroll,
-  testID,
-}: WindowedGridProps<T>) {
+function GridRows<T>({ data, columns, renderItem, spansRow, estimatedRowHeight, overscanRows, viewport, rowsTop, listen }: GridRowsProps<T>) {
   const rows = useMemo(() => gridRows(data, columns, spansRow), [data, columns, spansRow]);
-  const [viewport, setViewport] = useState(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
   const [measuredRowHeight, setMeasuredRowHeight] = useState(0);
   const rowHeight = measuredRowHeight > 0 ? measuredRowHeight : estimatedRowHeight;
   // The scroll position of the last change of window: between two changes the window is the same.
   const [offset, setOffset] = useState(0);
 
-  const query = { viewport, rowsTop: headerHeight, rowHeight, rowCount: rows.length, overscan: overscanRows };
+  const query = { viewport, rowsTop, rowHeight, rowCount: rows.length, overscan: overscanRows };
   const drawn = rowWindow({ ...query, offset });
 
-  // What the scroll handler compares against: the window of the last render.
+  // What the scroll listener compares against: the window of the last render.
   const latest = useRef({ query, drawn });
   useEffect(() => {
     latest.current = { query, drawn };
   });
+
+  useEffect(
+    () =>
+      listen((scrolledTo, box) => {
+        const { query: now, drawn: before } = latest.current;
+        const next: RowWindow = rowWindow({ ...now, viewport: box || now.viewport, offset: scrolledTo });
+        if (next.first !== before.first || next.last !== before.last) setOffset(scrolledTo);
+      }),
+    [listen],
+  );
 
   // The heights of the drawn rows; the grid's row height is the tallest of them.
   const heights = useRef(new Map<number, number>());
@@ -110,14 +119,6 @@ export function WindowedGrid<T>({
     }
     if (tallest > 0) setMeasuredRowHeight((now) => (Math.abs(now - tallest) < 0.5 ? now : tallest));
   }, []);
-
-  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const { query: now, drawn: before } = latest.current;
-    const next: RowWindow = rowWindow({ ...now, viewport: layoutMeasurement.height || now.viewport, offset: contentOffset.y });
-    if (next.first !== before.first || next.last !== before.last) setOffset(contentOffset.y);
-    onScroll?.(event);
-  };
 
   // Row elements are reused through a ring of slots as wide as the window: the row
   // leaving one edge hands its slot to the row entering at the other. The slots keep their
@@ -145,6 +146,44 @@ export function WindowedGrid<T>({
     });
   }
   const drawnRows = slots.sort((a, b) => a.slot - b.slot).map(({ element }) => element);
+  return <View style={{ height: rows.length * rowHeight }}>{drawnRows}</View>;
+}
+
+/**
+ * A scrolling grid that draws only the rows in view and a few beyond, every
+ * row as high as the rows drawn (cards of one size). The rows are absolutely
+ * placed and keep their elements as the grid scrolls: a row that leaves one
+ * edge comes back at the other with the next items, so a steady scroll draws
+ * a row's worth of items at a time and measures nothing but the drawn rows.
+ */
+export function WindowedGrid<T>({
+  data,
+  columns,
+  renderItem,
+  spansRow,
+  estimatedRowHeight,
+  overscanRows = 2,
+  header,
+  footer,
+  onScroll,
+  testID,
+}: WindowedGridProps<T>) {
+  const [viewport, setViewport] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [listeners] = useState(() => new Set<ScrollListener>());
+  const listen = useCallback(
+    (listener: ScrollListener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    [listeners],
+  );
+
+  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    for (const listener of listeners) listener(contentOffset.y, layoutMeasurement.height);
+    onScroll?.(event);
+  };
 
   return (
     <ScrollView
@@ -155,7 +194,17 @@ export function WindowedGrid<T>({
       testID={testID}
     >
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
-      <View style={{ height: rows.length * rowHeight }}>{drawnRows}</View>
+      <GridRows
+        data={data}
+        columns={columns}
+        renderItem={renderItem}
+        spansRow={spansRow}
+        estimatedRowHeight={estimatedRowHeight}
+        overscanRows={overscanRows}
+        viewport={viewport}
+        rowsTop={headerHeight}
+        listen={listen}
+      />
       {footer}
     </ScrollView>
   );
