@@ -5,6 +5,10 @@
  * end at a steady speed (pages arriving on the way). The same scroll over a
  * small category runs in the same browser as the reference.
  *
+ * A third run scrolls the same 1,000 cards (the same pictures, names and
+ * card size) laid out once as a plain page without the app or React, at the
+ * same speed and slow-down: what the browser itself costs, as a floor.
+ *
  * Needs the browser tests' web build (scripts/test.sh makes it).
  * Run: npx tsx bench/longList.bench.ts
  *
@@ -13,6 +17,9 @@
 import type { Page } from 'playwright-core';
 
 import { bigCategoryId } from '../server/src/state';
+
+import { phone } from '../e2e/browser';
+import { addNameHelper } from '../e2e/evaluateShim';
 
 import { closeStartUpAd, guestPage, median, percentile, startBenchShop, throttleCpu } from './guestShop';
 
@@ -102,6 +109,38 @@ async function scrollToEnd(page: Page, expected: number): Promise<{ frames: numb
   );
 }
 
+/** The plain page: every card placed once, nothing done while it scrolls. */
+async function measurePlainPage(browser: import('playwright-core').Browser, baseUrl: string): Promise<Run> {
+  const pictures: { image360: string; name: string }[] = [];
+  for (let next: string | null = `${baseUrl}/api/v2/guest/category/${bigCategoryId}`; next !== null; ) {
+    const page = (await (await fetch(next, { headers: { lang: 'en' } })).json()) as { data: typeof pictures; links?: { next?: string | null } };
+    pictures.push(...page.data);
+    next = page.links?.next ?? null;
+  }
+  const context = await browser.newContext(phone);
+  await addNameHelper(context);
+  const page = await context.newPage();
+  const rowHeight = 229;
+  const cards = pictures
+    .map(
+      ({ image360, name }, index) =>
+        `<div data-testid="product-card-${index}" style="position:absolute;top:${Math.floor(index / 2) * rowHeight}px;${index % 2 === 0 ? 'right' : 'left'}:0;width:50%;height:${rowHeight}px;text-align:center">` +
+        `<img src="${image360}" alt="" style="width:160px;height:150px;border-radius:10px;object-fit:cover">` +
+        `<div style="margin-top:10px;height:44px;line-height:22px;font-weight:700">${name.replace(/[<&]/g, '')}</div></div>`,
+    )
+    .join('');
+  await page.setContent(
+    `<html><body style="margin:0;font-family:sans-serif"><div data-testid="product-container"><div style="height:100vh;overflow-y:auto">` +
+      `<div style="position:relative;height:${Math.ceil(pictures.length / 2) * rowHeight}px">${cards}</div></div></div></body></html>`,
+    { waitUntil: 'domcontentloaded' },
+  );
+  await throttleCpu(page, CPU_SLOWDOWN);
+  await page.waitForTimeout(1000);
+  const scrolled = await scrollToEnd(page, pictures.length);
+  await context.close();
+  return { category: bigCategoryId, firstRowMs: NaN, ...scrolled };
+}
+
 async function measure(browser: import('playwright-core').Browser, baseUrl: string, category: number, expected: number): Promise<Run> {
   const { context, page, errors } = await guestPage(browser);
   await page.goto(baseUrl);
@@ -120,7 +159,7 @@ function report(label: string, run: Run): void {
   const over50 = run.frames.filter((frame) => frame > 50).length;
   const over100 = run.frames.filter((frame) => frame > 100).length;
   console.log(
-    `${label} (category ${run.category}): first row ${run.firstRowMs.toFixed(0)} ms; ${run.cards} cards seen in ${(run.scrollMs / 1000).toFixed(1)} s; ` +
+    `${label} (category ${run.category}): ${Number.isNaN(run.firstRowMs) ? '' : `first row ${run.firstRowMs.toFixed(0)} ms; `}${run.cards} cards seen in ${(run.scrollMs / 1000).toFixed(1)} s; ` +
       `${run.frames.length} frames, median ${median(run.frames).toFixed(1)} ms, p95 ${percentile(run.frames, 95).toFixed(1)} ms, ` +
       `longest ${Math.max(...run.frames).toFixed(1)} ms; over 50 ms: ${over50}, over 100 ms: ${over100}`,
   );
@@ -132,14 +171,19 @@ export async function runLongListBench(): Promise<boolean> {
   try {
     const small = await measure(shop.browser, shop.baseUrl, SMALL_CATEGORY, 12);
     const big = await measure(shop.browser, shop.baseUrl, bigCategoryId, PRODUCTS);
+    const plain = await measurePlainPage(shop.browser, shop.baseUrl);
     console.log(`== long list: ${PRODUCTS} products, pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower, ${SCROLL_SPEED} points/s`);
     report('small category', small);
     report('big category', big);
+    report('the same cards as a plain page, no app', plain);
     const over50 = big.frames.filter((frame) => frame > 50).length;
     const longest = Math.max(...big.frames);
     console.log(
       `  big / small: first row ${(big.firstRowMs / small.firstRowMs).toFixed(2)}x, median frame ${(median(big.frames) / median(small.frames)).toFixed(2)}x, ` +
         `p95 frame ${(percentile(big.frames, 95) / percentile(small.frames, 95)).toFixed(2)}x`,
+    );
+    console.log(
+      `  big / plain page: median frame ${(median(big.frames) / median(plain.frames)).toFixed(2)}x, p95 frame ${(percentile(big.frames, 95) / percentile(plain.frames, 95)).toFixed(2)}x`,
     );
     const met = longest <= 100 && over50 <= 5 && big.cards >= PRODUCTS;
     console.log(`  target (no frame over 100 ms, at most 5 over 50 ms, every product reached): ${met ? 'met' : 'MISSED'}`);

@@ -8,6 +8,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { navy, pink } from '../../util/color';
 import { showToast } from '../overlay/transientMessages';
 import { NetworkImage } from '../widgets/NetworkImage';
+import { TapCard } from '../widgets/TapCard';
 
 import type { FavoriteToggles } from './favoriteToggles';
 
@@ -46,7 +47,7 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
   };
 
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={`product-card-${product.id}`}>
+    <TapCard onPress={onTap} style={styles.card} testID={`product-card-${product.id}`}>
       <View style={styles.pictureBox}>
         <NetworkImage uri={product.image} style={styles.picture} />
         {guest ? null : (
@@ -67,7 +68,7 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
       <Text style={styles.name} numberOfLines={2}>
         {product.name}
       </Text>
-    </Pressable>
+    </TapCard>
   );
 }
 
