@@ -188,9 +188,10 @@ test('a video entry opens the player on that video\u2019s id', async () => {
   await page.getByTestId('shell-menu').click();
   await page.getByTestId('drawer-row-videos').click();
   await page.getByTestId('videos-list').waitFor({ timeout: 20_000 });
-  const thumbnails = page.locator('[data-testid="video-thumbnail"] img');
+  // In the browser a network picture is the picture element itself.
+  const thumbnails = page.locator('img[data-testid="video-thumbnail"]');
   await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[data-testid="video-thumbnail"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0),
+    () => Array.from(document.querySelectorAll('img[data-testid="video-thumbnail"]')).some((img) => (img as HTMLImageElement).naturalWidth > 0),
     null,
     { timeout: 10_000 },
   );
