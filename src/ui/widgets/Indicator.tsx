@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-/** One pulse cycle of the three dots. */
-export const indicatorCycleMs = 1000;
+import { dots, indicatorCycleMs, indicatorStyles as styles } from './indicatorDots';
+
+export { indicatorCycleMs } from './indicatorDots';
+
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-const dots = [require('../../../assets/circle.png'), require('../../../assets/circleee.png'), require('../../../assets/circlee.png')];
 
 /**
  * The app's small loading animation: three dots that pulse in turn. The cycle
@@ -16,7 +16,7 @@ export function Indicator() {
   const [cycle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.loop(
-      Animated.timing(cycle, { toValue: 1, duration: indicatorCycleMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(cycle, { toValue: 1, duration: indicatorCycleMs, easing: Easing.linear, useNativeDriver: true }),
     );
     animation.start();
     return () => animation.stop();
@@ -37,11 +37,3 @@ export function Indicator() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // Fills the place it is given, and is only as big as its dots where that place is unbounded.
-  centre: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10 },
-  middle: { margin: 10 },
-});
