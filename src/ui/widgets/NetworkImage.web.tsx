@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, type Ref, type SyntheticEvent } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { placeholderPicture, type NetworkImageProps } from './networkImageProps';
@@ -17,6 +17,18 @@ const backgroundSizes: Record<ImageContentFit, string> = {
   none: 'auto',
   'scale-down': 'contain',
 };
+
+// The stand-in under a loading picture, one style per fit.
+const standIns = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(backgroundSizes).map(([fit, size]) => [fit, { backgroundImage: `url("${placeholderUri}")`, backgroundSize: size } as ViewStyle]),
+  ) as Record<ImageContentFit, ViewStyle>,
+);
+
+/** Takes the stand-in away once the picture is there, without a new render of the card. */
+function hideStandIn(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.backgroundImage = 'none';
+}
 
 /**
  * A picture from the network, filling its box and cropped to cover it, as a
@@ -36,27 +48,40 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // Remembered per address, so a card reused for another picture tries again.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const failed = uri.trim() === '' || failedUri === uri;
+  const picture = useRef<HTMLImageElement>(null);
+
+  // A new address brings the stand-in back until its picture has loaded.
+  useLayoutEffect(() => {
+    picture.current?.style.removeProperty('background-image');
+  }, [uri]);
 
   if (failed && !placeholderOnError) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
-  const standIn = { backgroundImage: `url("${placeholderUri}")`, backgroundSize: backgroundSizes[placeholderFit] };
-  return createElement('img', {
-    key: failed ? 'stand-in' : 'picture',
-    src: failed ? placeholderUri : uri,
-    alt: '',
-    draggable: false,
-    decoding: 'async',
-    onLoad: failed ? undefined : () => setLoadedUri(uri),
-    onError: failed ? undefined : () => setFailedUri(uri),
-    style: [
-      styles.picture,
-      failed && { objectFit: placeholderFit },
-      !failed && withPlaceholder && loadedUri !== uri && standIn,
-      style,
-    ],
-    testID,
-  });
+  return (
+    <PictureElement
+      key={failed ? 'stand-in' : 'picture'}
+      ref={failed ? undefined : picture}
+      src={failed ? placeholderUri : uri}
+      onLoad={failed ? undefined : hideStandIn}
+      onError={failed ? undefined : () => setFailedUri(uri)}
+      style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && withPlaceholder && standIns[placeholderFit], style]}
+      testID={testID}
+    />
+  );
+}
+
+interface PictureElementProps {
+  ref?: Ref<HTMLImageElement>;
+  src: string;
+  onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
+  onError?: () => void;
+  style: StyleProp<ViewStyle | ImageStyle>;
+  testID?: string;
+}
+
+/** A plain picture element that takes React Native's styles and test id. */
+function PictureElement(props: PictureElementProps) {
+  return createElement('img', { ...props, alt: '', draggable: false, decoding: 'async' });
 }
 
 const styles = StyleSheet.create({
