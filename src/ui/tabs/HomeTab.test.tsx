@@ -17,6 +17,45 @@ import { given } from '../../testing/withAppModels';
 
 import { HomeTab } from './HomeTab';
 
+/** How often each section of the tab has drawn itself. */
+const mockSectionRenders: Record<string, number> = {};
+
+type Draw = (props: object) => unknown;
+
+/** The section as it is (memoised or not), counting each time it draws. */
+function mockCounted(name: string, section: Draw | { type: Draw }) {
+  const counting = (draw: Draw) => (props: object) => {
+    mockSectionRenders[name] = (mockSectionRenders[name] ?? 0) + 1;
+    return draw(props);
+  };
+  return typeof section === 'function' ? counting(section) : { ...section, type: counting(section.type) };
+}
+
+jest.mock('../widgets/HeaderNoteBar', () => {
+  const actual = jest.requireActual('../widgets/HeaderNoteBar');
+  return { ...actual, HeaderNoteBar: mockCounted('note', actual.HeaderNoteBar) };
+});
+jest.mock('../widgets/Carousel', () => {
+  const actual = jest.requireActual('../widgets/Carousel');
+  return { ...actual, Carousel: mockCounted('ads', actual.Carousel) };
+});
+jest.mock('../widgets/Categories', () => {
+  const actual = jest.requireActual('../widgets/Categories');
+  return { ...actual, Categories: mockCounted('categories', actual.Categories) };
+});
+jest.mock('../widgets/NewProducts', () => {
+  const actual = jest.requireActual('../widgets/NewProducts');
+  return { ...actual, NewProducts: mockCounted('newProducts', actual.NewProducts) };
+});
+jest.mock('../widgets/SocialBar', () => {
+  const actual = jest.requireActual('../widgets/SocialBar');
+  return { ...actual, SocialBar: mockCounted('social', actual.SocialBar) };
+});
+jest.mock('../widgets/OffersProduct', () => {
+  const actual = jest.requireActual('../widgets/OffersProduct');
+  return { ...actual, OffersProduct: mockCounted('offers', actual.OffersProduct) };
+});
+
 const GivenFavorites = givenModel(FavoriteModel);
 
 let shop: EndpointShop;
@@ -79,6 +118,17 @@ describe('the home tab', () => {
     for (const title of ['New', 'Follow us', 'Offers']) expect(screen.getByText(title)).toBeTruthy();
     expect(within(screen.getByTestId('category-strip')).getByTestId('category-strip-special-order')).toBeTruthy();
   });
+
+  it.each(['note', 'ads', 'categories', 'newProducts', 'social', 'offers'] as const)(
+    'draws only the section of a model that notifies (%s)',
+    async (name) => {
+      appModel.token = visitorToken;
+      const models = await openHomeTab();
+      const before = { ...mockSectionRenders };
+      await act(async () => models[name].notifyListeners());
+      expect(mockSectionRenders).toEqual({ ...before, [name]: before[name] + 1 });
+    },
+  );
 
   it.each([
     ['a member', () => member, 'product/new'],

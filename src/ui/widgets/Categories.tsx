@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
@@ -85,7 +86,7 @@ export function CategoryItem({ category }: { category: Category }) {
  * are none it shows five ringed placeholders; a failed load shows them even
  * over a list loaded before.
  */
-export function Categories() {
+export const Categories = memo(function Categories() {
   const categories = useAppModel(OrderNow);
   let entries: React.ReactNode;
   if (categories.status === LoadStatus.error) {
@@ -112,7 +113,7 @@ export function Categories() {
       {entries}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { height: categoryStripHeight, flexGrow: 0 },
