@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appModelTable } from './appModelTable';
+import { ConnectivityBloc } from './components/connectivity/ConnectivityBloc';
 import { DatePickerHost } from './components/date_picker';
 import { AdsPopupModel } from './core/model/AdsPopupModel';
 import { appModel } from './core/model/AppModel';
@@ -87,12 +88,15 @@ const namedRouteScreens: Record<NamedRoute, ComponentType> = {
 /**
  * The splash before the home's start container. While the logo shows, the
  * container's own models and the published versions it checks start loading,
- * so that the shell finds them loaded, or nearly, when it appears.
+ * and the connectivity watcher makes its first check, so that the shell
+ * finds them loaded, or nearly, when it appears.
  */
 function SplashBeforeStartContainer({ adId }: { adId: number | null }) {
   useReadAppModel(VersionModel);
   const [ahead] = useState(() => new ContainerModelsAhead());
   useEffect(() => () => ahead.releaseUnclaimed(), [ahead]);
+  // Made once for the whole app; making it starts its checks.
+  useEffect(() => void ConnectivityBloc.instance, []);
   return <SplashScreen nextPage={() => <StartContainer adId={adId} showAds ahead={ahead} />} />;
 }
 
