@@ -80,8 +80,8 @@ function refreshControl(): { onRefresh: () => void; refreshing: boolean } {
   return screen.getByTestId('home-tab').props.refreshControl.props;
 }
 
-/** The tab with the models the app root and the start container give it, each loaded once. */
-async function openHomeTab() {
+/** The models the app root and the start container give the tab, each loaded once. */
+async function loadHomeModels() {
   const models = {
     note: new HeaderNoteModel(),
     categories: new OrderNow(),
@@ -92,6 +92,12 @@ async function openHomeTab() {
     favorites: new GivenFavorites().settle(LoadStatus.loaded, []),
   };
   await Promise.all(Object.values(models).map((model: QueryModel) => model.firstLoad));
+  return models;
+}
+
+type HomeModels = Awaited<ReturnType<typeof loadHomeModels>>;
+
+async function showHomeTab(models: HomeModels) {
   await renderScreen(<HomeTab />, [
     given(HeaderNoteModel, models.note),
     given(OrderNow, models.categories),
@@ -101,6 +107,12 @@ async function openHomeTab() {
     given(SocialMediaModel, models.social),
     given(FavoriteModel, models.favorites),
   ]);
+}
+
+/** The tab with the models the app root and the start container give it, each loaded once. */
+async function openHomeTab() {
+  const models = await loadHomeModels();
+  await showHomeTab(models);
   await settle();
   return models;
 }
@@ -117,6 +129,18 @@ describe('the home tab', () => {
     expect(sections).toEqual(['header-note', 'swiper', 'category-strip', 'new-products', 'social-bar', 'home-offers']);
     for (const title of ['New', 'Follow us', 'Offers']) expect(screen.getByText(title)).toBeTruthy();
     expect(within(screen.getByTestId('category-strip')).getByTestId('category-strip-special-order')).toBeTruthy();
+  });
+
+  it('brings the offers, below the first screenful, a moment after the rest', async () => {
+    appModel.token = visitorToken;
+    const models = await loadHomeModels();
+    jest.useFakeTimers();
+    await showHomeTab(models);
+    expect(screen.getByTestId('social-bar')).toBeTruthy();
+    expect(screen.queryByTestId('home-offers')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('home-offers')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it.each(['note', 'ads', 'categories', 'newProducts', 'social', 'offers'] as const)(

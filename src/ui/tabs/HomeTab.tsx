@@ -15,6 +15,7 @@ import { HeaderNoteBar } from '../widgets/HeaderNoteBar';
 import { NewProducts } from '../widgets/NewProducts';
 import { OffersProduct } from '../widgets/OffersProduct';
 import { SocialBar } from '../widgets/SocialBar';
+import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
 
 export { offerItem } from '../widgets/OffersProduct';
 
@@ -62,6 +63,8 @@ export function HomeTab() {
   const newProducts = useReadAppModel(NewProductModel);
   const offers = useReadAppModel(OffersModel);
   const [refreshing, setRefreshing] = useState(false);
+  // The offers lie below the first screenful: they come a moment after the rest.
+  const offersInPlace = useAfterFirstFrame();
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -98,8 +101,12 @@ export function HomeTab() {
       <NewProducts />
       <Title textKey="follow_us" />
       <SocialBar />
-      <Title textKey="offer" />
-      <OffersProduct />
+      {offersInPlace ? (
+        <>
+          <Title textKey="offer" />
+          <OffersProduct />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
