@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AdvertisementModel } from './core/model/AdvertisementModel';
 import { appModel } from './core/model/AppModel';
 import { useReadAppModel } from './core/model/appModels';
 import { allTranslations } from './core/model/GlobalTranslations';
+import { OffersModel } from './core/model/OffersModel';
 import { StateModel } from './core/model/StateModel';
 import { UserModel } from './core/model/UserModel';
+import { VersionModel } from './core/model/VersionModel';
 import { navigationRef, push, pushNamed, pushPage } from './navigation/navigation';
 import { VaroApp } from './VaroApp';
 
@@ -53,6 +56,18 @@ describe('the app root', () => {
     const [before, , after] = found;
     expect(after.user).not.toBe(before.user);
     expect(after.state).toBe(before.state);
+  });
+
+  it("starts loading the home container's ads and offers and the published versions while the splash shows", async () => {
+    const loads = [AdvertisementModel, OffersModel, VersionModel].map((model) =>
+      jest.spyOn(model.prototype, 'loadData').mockResolvedValue(undefined),
+    );
+    appModel.token = 'visitor';
+    appModel.isFirstSeen = true;
+    await render(<VaroApp />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('opens the same orders screen for "/userOrders" and "/userChangeCity", and nothing for "/points"', async () => {

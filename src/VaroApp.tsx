@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appModelTable } from './appModelTable';
+import { ConnectivityBloc } from './components/connectivity/ConnectivityBloc';
 import { DatePickerHost } from './components/date_picker';
 import { AdsPopupModel } from './core/model/AdsPopupModel';
 import { appModel } from './core/model/AppModel';
@@ -12,6 +13,7 @@ import type { ChangeNotifier } from './core/model/ChangeNotifier';
 import { allTranslations } from './core/model/GlobalTranslations';
 import { SendHospitalityModel } from './core/model/SendHospitalityModel';
 import { UserModel } from './core/model/UserModel';
+import { VersionModel } from './core/model/VersionModel';
 import { useModel } from './core/model/useModel';
 import { chooseHome, type HomeChoice } from './navigation/homeChoice';
 import { webLinking } from './navigation/linking';
@@ -26,6 +28,7 @@ import { Policy } from './ui/pages/Policy';
 import { DialogHost } from './ui/overlay/DialogHost';
 import { ToastHost } from './ui/overlay/ToastHost';
 import { CartView } from './ui/views/CartView';
+import { ContainerModelsAhead } from './ui/views/containerModelsAhead';
 import { HospitalityView } from './ui/views/HospitalityView';
 import { Intro } from './ui/views/Intro';
 import { LoginView } from './ui/views/LoginView';
@@ -82,12 +85,27 @@ const namedRouteScreens: Record<NamedRoute, ComponentType> = {
   '/userChangeCity': UserOrdersRoute,
 };
 
+/**
+ * The splash before the home's start container. While the logo shows, the
+ * container's own models and the published versions it checks start loading,
+ * and the connectivity watcher makes its first check, so that the shell
+ * finds them loaded, or nearly, when it appears.
+ */
+function SplashBeforeStartContainer({ adId }: { adId: number | null }) {
+  useReadAppModel(VersionModel);
+  const [ahead] = useState(() => new ContainerModelsAhead());
+  useEffect(() => () => ahead.releaseUnclaimed(), [ahead]);
+  // Made once for the whole app; making it starts its checks.
+  useEffect(() => void ConnectivityBloc.instance, []);
+  return <SplashScreen nextPage={() => <StartContainer adId={adId} showAds ahead={ahead} />} />;
+}
+
 function HomeScreen({ choice }: { choice: HomeChoice }) {
   switch (choice.kind) {
     case 'intro':
       return <SplashScreen nextPage={() => <Intro />} />;
     case 'startContainer':
-      return <SplashScreen nextPage={() => <StartContainer adId={choice.adId} showAds />} />;
+      return <SplashBeforeStartContainer adId={choice.adId} />;
     case 'selectCity':
       return <SelectCityView />;
   }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { startUp } from './startup/startUp';
-import { loadAppFonts } from './util/fonts';
+import { loadAppFonts, preloadIconFont } from './util/fonts';
 import { VaroApp } from './VaroApp';
 
 /**
@@ -11,6 +11,7 @@ import { VaroApp } from './VaroApp';
  * script of its own.
  */
 export async function startApp(): Promise<ComponentType> {
+  preloadIconFont();
   await Promise.all([startUp(), loadAppFonts()]);
   return VaroApp;
 }

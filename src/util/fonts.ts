@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { fontFamily } from './theme';
@@ -16,4 +17,15 @@ export async function loadAppFonts(): Promise<void> {
   } catch (error) {
     console.warn('The app font could not be loaded.', error instanceof Error ? error.message : error);
   }
+}
+
+/**
+ * Starts loading the icon font of the shell and the screens. Nothing waits
+ * for it: an icon drawn before it has loaded draws itself again once it
+ * has, and started at launch it is in place by the end of the splash.
+ */
+export function preloadIconFont(): void {
+  Font.loadAsync(MaterialIcons.font).catch((error: unknown) => {
+    console.warn('The icon font could not be loaded ahead.', error instanceof Error ? error.message : error);
+  });
 }

@@ -17,6 +17,45 @@ import { given } from '../../testing/withAppModels';
 
 import { HomeTab } from './HomeTab';
 
+/** How often each section of the tab has drawn itself. */
+const mockSectionRenders: Record<string, number> = {};
+
+type Draw = (props: object) => unknown;
+
+/** The section as it is (memoised or not), counting each time it draws. */
+function mockCounted(name: string, section: Draw | { type: Draw }) {
+  const counting = (draw: Draw) => (props: object) => {
+    mockSectionRenders[name] = (mockSectionRenders[name] ?? 0) + 1;
+    return draw(props);
+  };
+  return typeof section === 'function' ? counting(section) : { ...section, type: counting(section.type) };
+}
+
+jest.mock('../widgets/HeaderNoteBar', () => {
+  const actual = jest.requireActual('../widgets/HeaderNoteBar');
+  return { ...actual, HeaderNoteBar: mockCounted('note', actual.HeaderNoteBar) };
+});
+jest.mock('../widgets/Carousel', () => {
+  const actual = jest.requireActual('../widgets/Carousel');
+  return { ...actual, Carousel: mockCounted('ads', actual.Carousel) };
+});
+jest.mock('../widgets/Categories', () => {
+  const actual = jest.requireActual('../widgets/Categories');
+  return { ...actual, Categories: mockCounted('categories', actual.Categories) };
+});
+jest.mock('../widgets/NewProducts', () => {
+  const actual = jest.requireActual('../widgets/NewProducts');
+  return { ...actual, NewProducts: mockCounted('newProducts', actual.NewProducts) };
+});
+jest.mock('../widgets/SocialBar', () => {
+  const actual = jest.requireActual('../widgets/SocialBar');
+  return { ...actual, SocialBar: mockCounted('social', actual.SocialBar) };
+});
+jest.mock('../widgets/OffersProduct', () => {
+  const actual = jest.requireActual('../widgets/OffersProduct');
+  return { ...actual, OffersProduct: mockCounted('offers', actual.OffersProduct) };
+});
+
 const GivenFavorites = givenModel(FavoriteModel);
 
 let shop: EndpointShop;
@@ -41,8 +80,8 @@ function refreshControl(): { onRefresh: () => void; refreshing: boolean } {
   return screen.getByTestId('home-tab').props.refreshControl.props;
 }
 
-/** The tab with the models the app root and the start container give it, each loaded once. */
-async function openHomeTab() {
+/** The models the app root and the start container give the tab, each loaded once. */
+async function loadHomeModels() {
   const models = {
     note: new HeaderNoteModel(),
     categories: new OrderNow(),
@@ -53,6 +92,12 @@ async function openHomeTab() {
     favorites: new GivenFavorites().settle(LoadStatus.loaded, []),
   };
   await Promise.all(Object.values(models).map((model: QueryModel) => model.firstLoad));
+  return models;
+}
+
+type HomeModels = Awaited<ReturnType<typeof loadHomeModels>>;
+
+async function showHomeTab(models: HomeModels) {
   await renderScreen(<HomeTab />, [
     given(HeaderNoteModel, models.note),
     given(OrderNow, models.categories),
@@ -62,6 +107,12 @@ async function openHomeTab() {
     given(SocialMediaModel, models.social),
     given(FavoriteModel, models.favorites),
   ]);
+}
+
+/** The tab with the models the app root and the start container give it, each loaded once. */
+async function openHomeTab() {
+  const models = await loadHomeModels();
+  await showHomeTab(models);
   await settle();
   return models;
 }
@@ -79,6 +130,29 @@ describe('the home tab', () => {
     for (const title of ['New', 'Follow us', 'Offers']) expect(screen.getByText(title)).toBeTruthy();
     expect(within(screen.getByTestId('category-strip')).getByTestId('category-strip-special-order')).toBeTruthy();
   });
+
+  it('brings the offers, below the first screenful, a moment after the rest', async () => {
+    appModel.token = visitorToken;
+    const models = await loadHomeModels();
+    jest.useFakeTimers();
+    await showHomeTab(models);
+    expect(screen.getByTestId('social-bar')).toBeTruthy();
+    expect(screen.queryByTestId('home-offers')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('home-offers')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  it.each(['note', 'ads', 'categories', 'newProducts', 'social', 'offers'] as const)(
+    'draws only the section of a model that notifies (%s)',
+    async (name) => {
+      appModel.token = visitorToken;
+      const models = await openHomeTab();
+      const before = { ...mockSectionRenders };
+      await act(async () => models[name].notifyListeners());
+      expect(mockSectionRenders).toEqual({ ...before, [name]: before[name] + 1 });
+    },
+  );
 
   it.each([
     ['a member', () => member, 'product/new'],

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
-import { useAppModel } from '../../core/model/appModels';
+import { useReadAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
-import { HeaderNoteModel } from '../../core/model/HeaderNoteModel';
 import { NewProductModel } from '../../core/model/NewProductModel';
 import { OffersModel } from '../../core/model/OffersModel';
 import { OrderNow } from '../../core/model/OrderNow';
@@ -16,6 +15,7 @@ import { HeaderNoteBar } from '../widgets/HeaderNoteBar';
 import { NewProducts } from '../widgets/NewProducts';
 import { OffersProduct } from '../widgets/OffersProduct';
 import { SocialBar } from '../widgets/SocialBar';
+import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
 
 export { offerItem } from '../widgets/OffersProduct';
 
@@ -44,9 +44,9 @@ export function refreshHome({ categories, newProducts, offers, ads }: HomeLists)
   ads.loadData().catch(reportFailure('advertisements'));
 }
 
-function Title({ textKey }: { textKey: string }) {
+const Title = memo(function Title({ textKey }: { textKey: string }) {
   return <Text style={styles.title}>{allTranslations.text(textKey)}</Text>;
-}
+});
 
 /**
  * The shop's front page, tab 0 of the main shell: the header note, the ads,
@@ -57,12 +57,14 @@ function Title({ textKey }: { textKey: string }) {
  * button under the ads does the same.
  */
 export function HomeTab() {
-  useAppModel(HeaderNoteModel);
-  const categories = useAppModel(OrderNow);
-  const ads = useAppModel(AdvertisementModel);
-  const newProducts = useAppModel(NewProductModel);
-  const offers = useAppModel(OffersModel);
+  // Each section follows its own model, so a notification redraws that section alone.
+  const categories = useReadAppModel(OrderNow);
+  const ads = useReadAppModel(AdvertisementModel);
+  const newProducts = useReadAppModel(NewProductModel);
+  const offers = useReadAppModel(OffersModel);
   const [refreshing, setRefreshing] = useState(false);
+  // The offers lie below the first screenful: they come a moment after the rest.
+  const offersInPlace = useAfterFirstFrame();
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -99,8 +101,12 @@ export function HomeTab() {
       <NewProducts />
       <Title textKey="follow_us" />
       <SocialBar />
-      <Title textKey="offer" />
-      <OffersProduct />
+      {offersInPlace ? (
+        <>
+          <Title textKey="offer" />
+          <OffersProduct />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -6,7 +6,10 @@ import { Text, View } from 'react-native';
 
 import { Version } from '../../core/classes/Version';
 import { AdsPopupModel } from '../../core/model/AdsPopupModel';
+import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { OffersModel } from '../../core/model/OffersModel';
+import { UserModel } from '../../core/model/UserModel';
 import { VersionModel } from '../../core/model/VersionModel';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { navigationRef, pushPage, replaceWithPage } from '../../navigation/navigation';
@@ -20,17 +23,41 @@ import { given, withAppModels } from '../../testing/withAppModels';
 import { DialogHost } from '../overlay/DialogHost';
 import { closeAllDialogs, dialogStack } from '../overlay/dialogs';
 
+import { ContainerModelsAhead } from './containerModelsAhead';
 import { adPopupDelayMs, StartContainer } from './StartContainer';
 import { resetUpdatePromptForTests } from './updatePrompt';
 
+/** The container's models as each build of the shell found them. */
+const mockShellModels: { advertisements: unknown; offers: unknown; users: unknown }[] = [];
+
 // The shell has its own tests; here only what the container itself does counts.
-jest.mock('./StartView', () => ({ StartView: () => null }));
+jest.mock('./StartView', () => {
+  const { useReadAppModel } = jest.requireActual('../../core/model/appModels');
+  const { AdvertisementModel: Ads } = jest.requireActual('../../core/model/AdvertisementModel');
+  const { OffersModel: Offers } = jest.requireActual('../../core/model/OffersModel');
+  const { UserModel: Users } = jest.requireActual('../../core/model/UserModel');
+  return {
+    StartView: () => {
+      mockShellModels.push({ advertisements: useReadAppModel(Ads), offers: useReadAppModel(Offers), users: useReadAppModel(Users) });
+      return null;
+    },
+  };
+});
 
 /** Models that load nothing by themselves: the test decides what they hold. */
 class QuietVersions extends VersionModel {
   async loadData(): Promise<void> {}
 }
 class QuietPopups extends AdsPopupModel {
+  async loadData(): Promise<void> {}
+}
+class QuietAds extends AdvertisementModel {
+  async loadData(): Promise<void> {}
+}
+class QuietOffers extends OffersModel {
+  async loadData(): Promise<void> {}
+}
+class QuietUsers extends UserModel {
   async loadData(): Promise<void> {}
 }
 
@@ -78,6 +105,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  mockShellModels.length = 0;
   versions = new QuietVersions();
   memoryBackKey.reset();
   memoryLinks.reset();
@@ -178,6 +206,42 @@ describe('the update prompt', () => {
     await nextFrame();
     await fireEvent.press(screen.getByText(allTranslations.text('update')));
     expect(memoryLinks.opened).toEqual([]);
+  });
+});
+
+describe('the models it gives the shell', () => {
+  const madeAhead = () => ({ advertisements: new QuietAds(), offers: new QuietOffers(), users: new QuietUsers() });
+  const shellModels = () => mockShellModels[mockShellModels.length - 1];
+
+  it('takes over the models made ahead, keeps the ads and offers across its rebuilds, and releases them when it goes', async () => {
+    const made = madeAhead();
+    await show(<StartContainer showAds ahead={new ContainerModelsAhead(made)} />);
+    expect(shellModels().advertisements).toBe(made.advertisements);
+    expect(shellModels().offers).toBe(made.offers);
+    expect(shellModels().users).toBe(made.users);
+
+    // A rebuild brings a new user record, and only that.
+    await act(async () => versions.notifyListeners());
+    expect(shellModels().advertisements).toBe(made.advertisements);
+    expect(shellModels().offers).toBe(made.offers);
+    expect(shellModels().users).not.toBe(made.users);
+    expect(made.advertisements.isDisposed).toBe(false);
+
+    await act(async () => void replaceWithPage(<Text>another screen</Text>));
+    expect(made.advertisements.isDisposed).toBe(true);
+    expect(made.offers.isDisposed).toBe(true);
+  });
+
+  it('makes its own when nothing was made ahead for it, or when another container took them', async () => {
+    const made = madeAhead();
+    const ahead = new ContainerModelsAhead(made);
+    await show(<StartContainer showAds ahead={ahead} />);
+    await act(async () => void pushPage(<StartContainer ahead={ahead} />));
+    const second = shellModels();
+    expect(second.advertisements).toBeInstanceOf(AdvertisementModel);
+    expect(second.advertisements).not.toBe(made.advertisements);
+    expect(second.offers).not.toBe(made.offers);
+    expect(second.users).not.toBe(made.users);
   });
 });
 

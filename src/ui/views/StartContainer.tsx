@@ -12,6 +12,7 @@ import { openDialog } from '../overlay/dialogs';
 import { AdsPopupDialog } from '../widgets/AdsPopupDialog';
 
 import { onForegroundMessage, onOpenedMessage } from './containerMessages';
+import type { ContainerModelsAhead } from './containerModelsAhead';
 import { registerContainer } from './livingContainers';
 import { LazyModel, screenModel, ScreenModelScope } from './screenModelScope';
 import { StartView } from './StartView';
@@ -26,6 +27,8 @@ export interface StartContainerProps {
   adId?: number | string | null;
   /** Set only when the app root makes the container its home: the start-up ad then shows once. */
   showAds?: boolean;
+  /** The models made ahead for the home's first container, which takes them over. */
+  ahead?: ContainerModelsAhead;
 }
 
 function logFailure(what: string) {
@@ -57,18 +60,23 @@ function openAdPopup(scope: AppModelScope): void {
  * offers and user record. It is built anew at its opening and at each change
  * of the published versions; each such build brings a new user record.
  */
-export function StartContainer({ showAds = false }: StartContainerProps) {
+export function StartContainer({ showAds = false, ahead }: StartContainerProps) {
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [adsWanted] = useState(showAds);
   const versions = useAppModel(VersionModel);
   const build = versions.changeRevision;
   const above = useAppModelScope();
 
-  const [advertisements] = useState(() => new LazyModel(() => new AdvertisementModel()));
-  const [offers] = useState(() => new LazyModel(() => new OffersModel()));
-  // One per build; the one of the build before is let go (not disposed: its screens may still read it).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const users = useMemo(() => new UserModel(), [build]);
+  const [madeAhead] = useState(() => ahead?.claim() ?? null);
+  const [firstBuild] = useState(build);
+  const [advertisements] = useState(() => new LazyModel(() => new AdvertisementModel(), madeAhead?.advertisements));
+  const [offers] = useState(() => new LazyModel(() => new OffersModel(), madeAhead?.offers));
+  // One per build (the first one perhaps made ahead); the one of the build
+  // before is let go, not disposed: its screens may still read it.
+  const users = useMemo(
+    () => (build === firstBuild && madeAhead ? madeAhead.users : new UserModel()),
+    [build, firstBuild, madeAhead],
+  );
   const scope = useMemo(
     () =>
       new ScreenModelScope(above, [

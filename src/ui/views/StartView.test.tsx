@@ -22,16 +22,33 @@ import { given, withAppModels } from '../../testing/withAppModels';
 import { transientMessages } from '../overlay/transientMessages';
 
 import { getCurrentTabIndex, setCurrentTabIndex } from './currentTabIndex';
-import { StartView } from './StartView';
+import { hiddenTabsDelayMs, StartView } from './StartView';
+
+/** How often each tab's content has rendered. */
+const mockTabRenders: Record<string, number> = {};
+
+/** A tab's stand-in: a marker that counts its renders. */
+function mockTab(name: string) {
+  return function TabMarker() {
+    mockTabRenders[name] = (mockTabRenders[name] ?? 0) + 1;
+    const { View: Marker } = jest.requireActual('react-native');
+    return <Marker testID={`tab-${name}`} />;
+  };
+}
 
 // The tabs and the screens the shell opens have their own tests; here each is a marker.
-jest.mock('../tabs/HomeTab', () => ({ HomeTab: () => null }));
-jest.mock('../tabs/OffersTab', () => ({ OffersTab: () => null }));
-jest.mock('../tabs/OrderNowTab', () => ({ OrderNowTab: () => null }));
-jest.mock('./UserLastOrdersContainer', () => ({ UserLastOrdersContainer: () => null }));
+jest.mock('../tabs/HomeTab', () => ({ HomeTab: mockTab('home') }));
+jest.mock('../tabs/OffersTab', () => ({ OffersTab: mockTab('offers') }));
+jest.mock('../tabs/OrderNowTab', () => ({ OrderNowTab: mockTab('order-now') }));
+jest.mock('./UserLastOrdersContainer', () => ({ UserLastOrdersContainer: mockTab('my-orders') }));
 jest.mock('../tabs/UserTap', () => {
   const { Text: Label } = jest.requireActual('react-native');
-  return { UserTap: ({ user }: { user: { id: number } | null }) => <Label testID="account-tab-user">{String(user?.id ?? 'none')}</Label> };
+  return {
+    UserTap: ({ user }: { user: { id: number } | null }) => {
+      mockTabRenders['my-account'] = (mockTabRenders['my-account'] ?? 0) + 1;
+      return <Label testID="tab-my-account">{String(user?.id ?? 'none')}</Label>;
+    },
+  };
 });
 jest.mock('./Search', () => ({ Search: () => null }));
 jest.mock('./VideoView', () => ({ VideoView: () => null }));
@@ -101,6 +118,10 @@ const selectedTab = () =>
     (name) => screen.getByTestId(`shell-tab-${name}`).props.accessibilityState?.selected,
   );
 const press = () => act(async () => void memoryBackKey.press());
+const tabNames = ['home', 'offers', 'order-now', 'my-orders', 'my-account'];
+/** The tabs whose content has been made, shown or hidden. */
+const madeTabs = () => tabNames.filter((name) => screen.queryByTestId(`tab-${name}`, { includeHiddenElements: true }) !== null);
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeAll(async () => {
   await allTranslations.setNewLanguage('en');
@@ -113,6 +134,7 @@ beforeEach(() => {
   transientMessages.clear();
   setCurrentTabIndex(0);
   appModel.token = 'member-token';
+  for (const name of Object.keys(mockTabRenders)) delete mockTabRenders[name];
 });
 
 afterEach(() => {
@@ -122,14 +144,62 @@ afterEach(() => {
 
 describe('the main shell', () => {
   it('keeps all five tabs and paints only the current one', async () => {
+    jest.useFakeTimers();
     await showShell();
+    await advance(hiddenTabsDelayMs + 100);
     // The other four stay mounted but hidden.
     expect(shownTab()).toEqual([0]);
-    expect(screen.getAllByTestId(/^shell-tab-content-/, { includeHiddenElements: true })).toHaveLength(5);
+    expect(madeTabs()).toEqual(tabNames);
     await fireEvent.press(screen.getByTestId('shell-tab-my-orders'));
     expect(shownTab()).toEqual([3]);
     expect(selectedTab()).toEqual(['my-orders']);
     expect(getCurrentTabIndex()).toBe(3);
+  });
+
+  it('makes the tab on show first and the hidden ones a moment later', async () => {
+    jest.useFakeTimers();
+    setCurrentTabIndex(2);
+    await showShell();
+    expect(madeTabs()).toEqual(['order-now']);
+    await advance(hiddenTabsDelayMs - 100);
+    expect(madeTabs()).toEqual(['order-now']);
+    await advance(200);
+    expect(madeTabs()).toEqual(tabNames);
+  });
+
+  it('makes a tab chosen before then at once, and keeps it when another is chosen', async () => {
+    jest.useFakeTimers();
+    await showShell();
+    await fireEvent.press(screen.getByTestId('shell-tab-my-account'));
+    expect(madeTabs()).toEqual(['home', 'my-account']);
+    expect(shownTab()).toEqual([4]);
+    // The back key's way home keeps the account tab as it is.
+    await press();
+    expect(shownTab()).toEqual([0]);
+    expect(madeTabs()).toEqual(['home', 'my-account']);
+    expect(mockTabRenders['my-account']).toBe(1);
+    await advance(hiddenTabsDelayMs + 100);
+    expect(madeTabs()).toEqual(tabNames);
+  });
+
+  it('draws a tab again for its own arguments only, not for the lists the tabs follow themselves', async () => {
+    jest.useFakeTimers();
+    const models = await showShell();
+    await advance(hiddenTabsDelayMs + 100);
+    const before = { ...mockTabRenders };
+    await act(async () => {
+      models.ads.notifyListeners();
+      models.offers.notifyListeners();
+      models.newProducts.notifyListeners();
+    });
+    expect(mockTabRenders).toEqual(before);
+    // A new user record reaches the account tab, and no other.
+    await act(async () => {
+      models.users.items = [new User({ id: 7 })];
+      models.users.notifyListeners();
+    });
+    expect(mockTabRenders).toEqual({ ...before, 'my-account': before['my-account'] + 1 });
+    expect(screen.getByTestId('tab-my-account', { includeHiddenElements: true }).props.children).toBe('7');
   });
 
   it('opens on the tab shown last, when a later shell is made', async () => {
@@ -152,14 +222,15 @@ describe('the main shell', () => {
   });
 
   it('hands the account tab the first user, and loads the users once when there are none yet', async () => {
+    setCurrentTabIndex(4);
     const { users } = await showShell();
     expect(users.loads).toBe(1);
-    expect(screen.getByTestId('account-tab-user', { includeHiddenElements: true }).props.children).toBe('none');
+    expect(screen.getByTestId('tab-my-account').props.children).toBe('none');
     await act(async () => {
       users.items = [new User({ id: 42 })];
       users.notifyListeners();
     });
-    expect(screen.getByTestId('account-tab-user', { includeHiddenElements: true }).props.children).toBe('42');
+    expect(screen.getByTestId('tab-my-account').props.children).toBe('42');
     // A rebuild starts no load of its own.
     expect(users.loads).toBe(1);
   });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ import { OrderNowTab } from '../tabs/OrderNowTab';
 import { AppBarLayout } from '../widgets/AppBarLayout';
 import { Badges } from '../widgets/Badges';
 
-import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex } from './currentTabIndex';
+import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex, tabCount } from './currentTabIndex';
 import { reloadEmptyModels } from './reconnectReload';
 import { Search } from './Search';
 import { decideBackPress, exitWindowMs } from './shellBackKey';
@@ -36,6 +36,21 @@ import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
 import { DrawerEdge, SideDrawer } from './SideDrawer';
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
+
+/**
+ * How long after the shell's first frame the tabs that are not on show are
+ * made. The tab on show comes alone first, so its content reaches the screen
+ * sooner; a tab chosen before then is made at once.
+ */
+export const hiddenTabsDelayMs = 1500;
+
+// Each tab renders again for its own models and for new arguments only, not
+// at every rebuild of the shell around it.
+const HomeTabContent = memo(HomeTab);
+const OffersTabContent = memo(OffersTab);
+const OrderNowTabContent = memo(OrderNowTab);
+const MyOrdersTabContent = memo(UserLastOrdersContainer);
+const AccountTabContent = memo(UserTap);
 
 /** The bar that slides in over the bottom of the tabs while the device is offline. */
 function ShellOfflineStrip() {
@@ -82,15 +97,20 @@ function BottomBar({ selected, onSelect }: { selected: number; onSelect: (index:
  */
 export function StartView() {
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const advertisements = useAppModel(AdvertisementModel);
-  const newProducts = useAppModel(NewProductModel);
-  const offers = useAppModel(OffersModel);
+  // Only the user record is the shell's own to show; the tabs follow the other lists themselves.
   const users = useAppModel(UserModel);
+  const advertisements = useReadAppModel(AdvertisementModel);
+  const newProducts = useReadAppModel(NewProductModel);
+  const offers = useReadAppModel(OffersModel);
   const categories = useReadAppModel(OrderNow);
   const favorites = useReadAppModel(FavoriteModel);
   const cart = useReadAppModel(CartModel);
 
   const [tabIndex, setTabIndex] = useState(getCurrentTabIndex);
+  // The tabs made so far; once made, a tab stays, with its state, while hidden.
+  const [madeTabs, setMadeTabs] = useState<readonly boolean[]>(() =>
+    Array.from({ length: tabCount }, (_, index) => index === getCurrentTabIndex()),
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The last counted back press lives with the shell, across its rebuilds.
   const countedPress = useRef<number | null>(null);
@@ -98,10 +118,12 @@ export function StartView() {
   const guest = (appModel.token ?? '') === visitorToken;
   const user = users.getItem(0) ?? null;
 
-  const showTab = (index: number) => {
+  /** Shows a tab, making it first when it has not been made yet. */
+  const showTab = useCallback((index: number) => {
     setCurrentTabIndex(index);
     setTabIndex(index);
-  };
+    setMadeTabs((made) => (made[index] ? made : made.map((isMade, tab) => isMade || tab === index)));
+  }, []);
   const routeKeyNow = useRef(routeKey);
   const tabHistory = useRef<ShellTabHistory | null>(null);
   /** A tab the customer chose: on the web the browser's Back returns to the one before. */
@@ -134,16 +156,26 @@ export function StartView() {
   useEffect(() => {
     routeKeyNow.current = routeKey;
   });
+  // The hidden tabs are made after the shown one has had its first frames, in a
+  // render that gives way to the customer's taps.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setMadeTabs((made) => made.map(() => true))), hiddenTabsDelayMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   useEffect(() => {
     const history = new ShellTabHistory(browserHistory, {
       isOnTop: () => routeKeyNow.current === undefined || isShellOnTop(routeKeyNow.current),
       isFirstScreen: () =>
         navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.key === routeKeyNow.current,
       currentTab: getCurrentTabIndex,
-      showTab: (index) => {
-        setCurrentTabIndex(index);
-        setTabIndex(index);
-      },
+      showTab,
     });
     tabHistory.current = history;
     const stop = history.start();
@@ -151,7 +183,7 @@ export function StartView() {
       stop();
       tabHistory.current = null;
     };
-  }, []);
+  }, [showTab]);
 
   useEffect(
     () =>
@@ -163,8 +195,7 @@ export function StartView() {
         countedPress.current = decision.countedAt;
         switch (decision.outcome) {
           case 'home':
-            setCurrentTabIndex(homeTabIndex);
-            setTabIndex(homeTabIndex);
+            showTab(homeTabIndex);
             return true;
           case 'warn':
             showSnackBar(allTranslations.text('press_again_to_exit'), { durationMs: exitWindowMs, centred: true });
@@ -175,15 +206,15 @@ export function StartView() {
             return false;
         }
       }),
-    [],
+    [showTab],
   );
 
   const tabContents = (online: boolean) => [
-    <HomeTab key="home" />,
-    <OffersTab key="offers" online={online} />,
-    <OrderNowTab key="order-now" online={online} />,
-    <UserLastOrdersContainer key="my-orders" embedded />,
-    <UserTap key="my-account" user={user} />,
+    <HomeTabContent key="home" />,
+    <OffersTabContent key="offers" online={online} />,
+    <OrderNowTabContent key="order-now" online={online} />,
+    <MyOrdersTabContent key="my-orders" embedded />,
+    <AccountTabContent key="my-account" user={user} />,
   ];
 
   return (
@@ -226,14 +257,14 @@ export function StartView() {
           contentBuilder={(online) => (
             <View style={styles.tabs}>
               {tabContents(online).map((content, index) => (
-                // All five stay mounted; only the current one is painted and takes input.
+                // Once made, all five stay mounted; only the current one is painted and takes input.
                 <View
                   key={index}
                   style={[StyleSheet.absoluteFill, index !== tabIndex && styles.hidden]}
                   aria-hidden={index !== tabIndex}
                   testID={`shell-tab-content-${index}`}
                 >
-                  {content}
+                  {madeTabs[index] || index === tabIndex ? content : null}
                 </View>
               ))}
             </View>

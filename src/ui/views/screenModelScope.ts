@@ -33,11 +33,16 @@ export class ScreenModelScope extends AppModelScope {
   }
 }
 
-/** A model made when first asked for and released with its owner. */
+/** A model made when first asked for (unless it was made ahead and given) and released with its owner. */
 export class LazyModel<M extends ChangeNotifier> {
   private model: M | undefined;
 
-  constructor(private readonly create: () => M) {}
+  constructor(
+    private readonly create: () => M,
+    made?: M,
+  ) {
+    this.model = made;
+  }
 
   get = (): M => {
     this.model ??= this.create();

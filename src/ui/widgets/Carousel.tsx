@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DotSwiperPaginationBuilder } from '../../components/swiper/DotSwiperPaginationBuilder';
@@ -53,7 +53,7 @@ export interface CarouselProps {
  * ad, or three stand-in pages while the ads load, failed or are none. A tap
  * on an ad opens the product or offer it leads to.
  */
-export function Carousel({ model }: CarouselProps) {
+export const Carousel = memo(function Carousel({ model }: CarouselProps) {
   const ads = useModel(model);
   const [control] = useState(() => new SwiperControl({ color: white, size: 25, padding: 5 }));
   const [pagination] = useState(
@@ -79,7 +79,7 @@ export function Carousel({ model }: CarouselProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: carouselHeight, alignSelf: 'stretch' },

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
 import { appModel, visitorToken } from '../../core/model/AppModel';
@@ -33,8 +34,10 @@ beforeEach(() => {
   appModel.token = 'member-token';
 });
 
-async function openStrip(status: LoadStatus, categories: Category[]) {
+/** The strip as it stands once its first frame has been drawn, or (`firstFrame`) in that frame. */
+async function openStrip(status: LoadStatus, categories: Category[], { firstFrame = false } = {}) {
   await renderScreen(<Categories />, [given(OrderNow, new GivenCategories().settle(status, categories))]);
+  if (!firstFrame) await settle();
 }
 
 /** The strip's entries, in order, by their test ids. */
@@ -66,6 +69,19 @@ describe('the category strip', () => {
     expect(entries()).toEqual(['category-strip-3', 'category-strip-special-order', 'category-strip-5']);
     expect(screen.getByText('Special order')).toBeTruthy();
     expect(screen.queryByText('special order')).toBeNull();
+  });
+
+  it('holds the entries that fit the screen in its first frame, and the ones past its end a moment after', async () => {
+    jest.useFakeTimers();
+    const many = Array.from({ length: 30 }, (_, index) => category(index + 1, `Category ${index + 1}`));
+    await openStrip(LoadStatus.loaded, many, { firstFrame: true });
+    const inView = Math.ceil(Dimensions.get('window').width / 80);
+    expect(entries().length).toBeGreaterThan(inView);
+    expect(entries().length).toBeLessThan(many.length);
+    expect(entries()).toEqual(many.slice(0, entries().length).map((item) => `category-strip-${item.id}`));
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(entries()).toEqual(many.map((item) => `category-strip-${item.id}`));
+    jest.useRealTimers();
   });
 
   it('opens the products of a tapped category', async () => {

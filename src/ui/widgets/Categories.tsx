@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
 import { appModel, visitorToken } from '../../core/model/AppModel';
@@ -13,8 +14,10 @@ import { ShowCaseCategory } from '../views/ShowCaseCategory';
 
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export const categoryStripHeight = 90;
+const entryWidth = 80;
 const circleSize = 62;
 const ringWidth = 4;
 const placeholderCount = 5;
@@ -85,15 +88,19 @@ export function CategoryItem({ category }: { category: Category }) {
  * are none it shows five ringed placeholders; a failed load shows them even
  * over a list loaded before.
  */
-export function Categories() {
+export const Categories = memo(function Categories() {
   const categories = useAppModel(OrderNow);
+  // The first frame holds the entries the screen's width shows; those past its end come a moment after.
+  const { width } = useWindowDimensions();
+  const allInPlace = useAfterFirstFrame();
+  const listed = allInPlace ? categories.items : categories.items.slice(0, Math.ceil(width / entryWidth) + 1);
   let entries: React.ReactNode;
   if (categories.status === LoadStatus.error) {
     entries = Array.from({ length: placeholderCount }, (_, index) => <PlaceholderEntry key={index} logoWidth={20} />);
   } else if (categories.items.length === 0) {
     entries = Array.from({ length: placeholderCount }, (_, index) => <PlaceholderEntry key={index} logoWidth={30} />);
   } else {
-    entries = categories.items.map((category, index) =>
+    entries = listed.map((category, index) =>
       category.id === Category.specialOrderId ? (
         <SpecialOrderEntry key={`special-${index}`} />
       ) : (
@@ -112,12 +119,12 @@ export function Categories() {
       {entries}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { height: categoryStripHeight, flexGrow: 0 },
   content: { alignItems: 'flex-start', paddingHorizontal: 4 },
-  entry: { width: 80, height: categoryStripHeight, alignItems: 'center' },
+  entry: { width: entryWidth, height: categoryStripHeight, alignItems: 'center' },
   ring: {
     width: circleSize,
     height: circleSize,
@@ -130,5 +137,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   fill: { width: '100%', height: '100%' },
-  label: { color: 'rgba(0, 0, 0, 0.38)', fontSize: 14, fontWeight: '700', marginTop: 2, maxWidth: 80, textAlign: 'center' },
+  label: { color: 'rgba(0, 0, 0, 0.38)', fontSize: 14, fontWeight: '700', marginTop: 2, maxWidth: entryWidth, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
@@ -5,7 +6,7 @@ import { HeaderNoteModel } from '../../core/model/HeaderNoteModel';
 import { gold, navy } from '../../util/color';
 
 /** The shop's note across the top of the home tab, drawn only while an active note is loaded. */
-export function HeaderNoteBar() {
+export const HeaderNoteBar = memo(function HeaderNoteBar() {
   const model = useAppModel(HeaderNoteModel);
   const note = model.items[0];
   if (!model.isLoaded || note === undefined || !note.isActive) return null;
@@ -14,7 +15,7 @@ export function HeaderNoteBar() {
       <Text style={styles.message}>{note.message}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', height: 40, backgroundColor: gold, alignItems: 'center', justifyContent: 'center' },

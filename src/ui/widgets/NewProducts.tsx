@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
@@ -30,7 +31,7 @@ function Placeholders() {
  * the load failed, otherwise the self-turning carousel of product cards. A
  * card opens the product's details.
  */
-export function NewProducts() {
+export const NewProducts = memo(function NewProducts() {
   const model = useAppModel(NewProductModel);
   if (model.status !== LoadStatus.loaded) return <Placeholders />;
   const products = model.items;
@@ -50,7 +51,7 @@ export function NewProducts() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholders: { height: 180, flexGrow: 0 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Offers } from '../../core/classes/Offers';
@@ -20,7 +21,7 @@ export function offerItem(imagePath: string, name: string, oldPrice: string, pri
  * The home tab's offers: one card per offer with the prices rounded to whole
  * numbers, or "no offers" while there are none (also during the first load).
  */
-export function OffersProduct() {
+export const OffersProduct = memo(function OffersProduct() {
   const model = useAppModel(OffersModel);
   if (model.items.length === 0) {
     return (
@@ -38,7 +39,7 @@ export function OffersProduct() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },

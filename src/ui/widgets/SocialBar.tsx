@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
@@ -35,7 +36,7 @@ export async function openSocialLink(link: string | null, kind: SocialKind): Pro
 }
 
 /** The home tab's bar of the shop's five social networks, over a pale yellow strip. */
-export function SocialBar() {
+export const SocialBar = memo(function SocialBar() {
   const model = useAppModel(SocialMediaModel);
   // Whatever the model's state: what it holds now is what the bar links to.
   const records = model.items;
@@ -54,7 +55,7 @@ export function SocialBar() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {
