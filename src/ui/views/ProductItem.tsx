@@ -27,7 +27,17 @@ export interface ProductItemProps {
  */
 export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
   const [favorite, setFavorite] = useState(product.favorite);
+  // A list reuses its cards for other products: the heart starts again from the new product's own.
+  const [shown, setShown] = useState(product);
+  if (shown !== product) {
+    setShown(product);
+    setFavorite(product.favorite);
+  }
+  const showing = useRef(product);
   const mounted = useRef(true);
+  useEffect(() => {
+    showing.current = product;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -41,7 +51,8 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
     setFavorite(flip.favorite);
     void flip.taken.then((taken) => {
       if (taken || !mounted.current) return;
-      setFavorite(product.favorite);
+      // A card that shows another product by now keeps that product's heart.
+      if (showing.current === product) setFavorite(product.favorite);
       showToast(allTranslations.text('favorite_not_saved'));
     });
   };
