@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { placeholderPicture, type NetworkImageProps } from './networkImageProps';
+import { placeholderPicture, usePictureFailure, type NetworkImageProps } from './networkImageProps';
 
 export { placeholderPicture, type NetworkImageProps } from './networkImageProps';
 
@@ -19,9 +18,7 @@ export function NetworkImage({
   placeholderFit = 'cover',
   testID,
 }: NetworkImageProps) {
-  // Remembered per address, so a card reused for another picture tries again.
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const failed = uri.trim() === '' || failedUri === uri;
+  const { failed, markFailed } = usePictureFailure(uri);
 
   if (failed) {
     if (!placeholderOnError) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
@@ -43,7 +40,7 @@ export function NetworkImage({
       contentFit="cover"
       placeholder={withPlaceholder ? placeholderPicture : undefined}
       placeholderContentFit={placeholderFit}
-      onError={() => setFailedUri(uri)}
+      onError={markFailed}
       style={style}
       testID={testID}
     />

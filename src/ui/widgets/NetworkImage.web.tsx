@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import type { ImageContentFit } from 'expo-image';
-import { useLayoutEffect, useRef, useState, type Ref, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type Ref, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
-import { placeholderPicture, type NetworkImageProps } from './networkImageProps';
+import { placeholderPicture, usePictureFailure, type NetworkImageProps } from './networkImageProps';
 
 export { placeholderPicture, type NetworkImageProps } from './networkImageProps';
 
@@ -46,9 +46,7 @@ export function NetworkImage({
   placeholderFit = 'cover',
   testID,
 }: NetworkImageProps) {
-  // Remembered per address, so a card reused for another picture tries again.
-  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const failed = uri.trim() === '' || failedUri === uri;
+  const { failed, markFailed } = usePictureFailure(uri);
   const picture = useRef<HTMLImageElement>(null);
 
   // A new address brings the stand-in back until its picture has loaded.
@@ -63,7 +61,7 @@ export function NetworkImage({
       ref={failed ? undefined : picture}
       src={failed ? placeholderUri : uri}
       onLoad={failed ? undefined : hideStandIn}
-      onError={failed ? undefined : () => setFailedUri(uri)}
+      onError={failed ? undefined : markFailed}
       style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && withPlaceholder && standIns[placeholderFit], style]}
       testID={testID}
     />

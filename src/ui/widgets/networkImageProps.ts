@@ -1,4 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
+import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 /** The shop's stand-in picture for a network picture that is loading or failed. */
@@ -19,4 +20,13 @@ export interface NetworkImageProps {
   /** How the stand-in fits the box (default: cropped to cover it, like the picture). */
   placeholderFit?: ImageContentFit;
   testID?: string;
+}
+
+/**
+ * Whether the picture at `uri` failed (an empty address counts as failed).
+ * Remembered per address, so a card reused for another picture tries again.
+ */
+export function usePictureFailure(uri: string): { failed: boolean; markFailed: () => void } {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  return { failed: uri.trim() === '' || failedUri === uri, markFailed: () => setFailedUri(uri) };
 }
