@@ -45,7 +45,12 @@ const knownFaults: readonly RegExp[] = [];
 
 /** Longer than the app's shortened time-outs (3 s) with one repeat, and the slow answer. */
 const SETTLE_MS = 14_000;
-const PARALLEL = 12;
+/**
+ * Walks at once: one per core of the CI machine. A tap is given time to be
+ * taken in, since a busy machine can hold up a page's input for seconds.
+ */
+const PARALLEL = 8;
+const CLICK_MS = 10_000;
 
 let browser: Browser;
 
@@ -95,7 +100,7 @@ async function tapIfThere(page: Page, selector: string, ms = 6_000): Promise<boo
   const target = page.locator(selector).last();
   try {
     await target.waitFor({ timeout: ms });
-    await target.click({ timeout: 3_000 });
+    await target.click({ timeout: CLICK_MS });
     return true;
   } catch {
     return false;
@@ -107,6 +112,24 @@ async function opened(page: Page, testId: string, screen: string): Promise<void>
     await page.getByTestId(testId).last().waitFor({ timeout: 10_000 });
   } catch {
     throw new Error(`the ${screen} screen did not open`);
+  }
+}
+
+/**
+ * Leaves the screen on top by its back arrow and waits until it is gone, so the
+ * next tap lands on the screen below and not on one still being taken down.
+ */
+async function back(page: Page, testId: string, screen: string, problems: string[]): Promise<void> {
+  const before = await page.getByTestId(testId).count();
+  await page.getByTestId('app-bar-back').last().click({ timeout: CLICK_MS });
+  try {
+    await page.waitForFunction(
+      ([id, count]) => document.querySelectorAll(`[data-testid="${id}"]`).length < count,
+      [testId, before] as const,
+      { timeout: 10_000 },
+    );
+  } catch {
+    problems.push(`${screen}: still open after its back arrow`);
   }
 }
 
@@ -141,9 +164,9 @@ async function walk({ family, kind, who }: Walk, token: string, baseUrl: string)
       if (await tapIfThere(page, '[data-testid="product-container"] [data-testid^="product-card-"]')) {
         await opened(page, 'product-details', 'product');
         await settled(page, 'product', problems);
-        await page.getByTestId('app-bar-back').last().click();
+        await back(page, 'product-details', 'product', problems);
       }
-      await page.getByTestId('app-bar-back').last().click();
+      await back(page, 'product-container', 'category', problems);
     }
     for (const tab of ['offers', 'order-now'] as const) {
       if (await tapIfThere(page, `[data-testid="shell-tab-${tab}"]`)) await settled(page, `${tab} tab`, problems);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { damagedFiles, soundFiles } from '../src/core/db/formatFixtures';
+import { damagedFiles, FIXTURE_COMPACTION_FILE, FIXTURE_FILE, soundFiles } from '../src/core/db/formatFixtures';
 
 import { openDevPage, waitForApp, type VaroDev } from './devPage';
 import { startStack, type Stack } from './stack';
@@ -21,26 +21,36 @@ after(async () => {
   await stack?.close();
 });
 
-/** Empties the origin's file system, the browser's documents directory. */
+/**
+ * The files these tests write in the origin's file system, the browser's
+ * documents directory. The app on the page keeps its own databases there and
+ * may be writing them: those are left alone.
+ */
+const testFiles = [FIXTURE_FILE, FIXTURE_COMPACTION_FILE, 'web.db', '~web.db'];
+
+/** Removes the tests' files. */
 function clearFiles(): Promise<void> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (names) => {
     const directory = await navigator.storage.getDirectory();
-    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      await directory.removeEntry(name);
+    for (const name of names) {
+      await directory.removeEntry(name).catch((error: unknown) => {
+        if ((error as Error).name !== 'NotFoundError') throw error;
+      });
     }
-  });
+  }, testFiles);
 }
 
-/** The raw text of every file in the origin's file system. */
+/** The raw text of each of the tests' files that is there. */
 function rawFiles(): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (names) => {
     const directory = await navigator.storage.getDirectory();
     const found: Record<string, string> = {};
-    for await (const [name, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
-      found[name] = await (await handle.getFile()).text();
+    for (const name of names) {
+      const handle = await directory.getFileHandle(name).catch(() => null);
+      if (handle !== null) found[name] = await (await handle.getFile()).text();
     }
     return found;
-  });
+  }, testFiles);
 }
 
 for (const fixture of [...damagedFiles, ...soundFiles]) {

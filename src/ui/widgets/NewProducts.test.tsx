@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { Product } from '../../core/classes/Product';
 import { appModel, visitorToken } from '../../core/model/AppModel';
@@ -13,7 +13,9 @@ import { given } from '../../testing/withAppModels';
 import { openDialog } from '../overlay/dialogs';
 import { registerShellRoute } from '../views/shellOnTop';
 
-import { turnEveryMs, turnMs } from './NewProductsCarousel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
+import { pageHeight, pageScale, turnEveryMs, turnMs, viewportFraction } from './NewProductsCarousel';
 import { NewProducts } from './NewProducts';
 
 // The details screen is tested on its own; here it only shows which product it got.
@@ -125,6 +127,53 @@ describe('the new products', () => {
     await fireEvent(carousel, 'touchEnd');
     await oneTurn();
     expect(shownProduct()).toBe('3');
+  });
+
+  describe.each([
+    ['left to right', false, 1],
+    ['right to left', true, -1],
+  ])('laid out %s', (_case, rightToLeft, step) => {
+    const width = Dimensions.get('window').width;
+    const slot = width * viewportFraction;
+    const middleLeft = width / 2 - slot / 2;
+
+    /** Where the page of a product is and how large it is drawn. */
+    function pageOf(id: string) {
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(`new-product-${id}`);
+      while (node !== null && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      const style = StyleSheet.flatten(node!.props.style) as { left: number; height: number; transform: { scale: number }[] };
+      return { left: style.left, height: style.height, scale: style.transform[0].scale };
+    }
+
+    beforeEach(() => {
+      jest.spyOn(allTranslations, 'isRightToLeft', 'get').mockReturnValue(rightToLeft);
+    });
+
+    it('at rest: the middle page full size, the next pages towards the reading direction\'s end and smaller', async () => {
+      // Pages -1 to 3 show products 5, 1, 2, 3 and 4, each once; page 1 is in the middle.
+      await openSection(['1', '2', '3', '4', '5'].map((id) => product(id)));
+      expect(pageOf('2')).toEqual({ left: middleLeft, height: pageHeight, scale: 1 });
+      for (const [id, distance] of [['3', 1], ['4', 2], ['1', -1], ['5', -2]] as const) {
+        const page = pageOf(id);
+        expect(page.left).toBeCloseTo(middleLeft + step * distance * slot);
+        expect(page.scale).toBeCloseTo(pageScale(distance));
+        expect(page.height).toBeCloseTo(pageHeight * pageScale(distance));
+      }
+    });
+
+    it('while turning: every page moves with the others and is sized by its distance from the position', async () => {
+      await openSection(['1', '2', '3', '4', '5'].map((id) => product(id)));
+      await advance(turnEveryMs + turnMs / 3);
+      const position = 1 + (middleLeft - pageOf('2').left) / (step * slot);
+      expect(position).toBeGreaterThan(1.05);
+      expect(position).toBeLessThan(1.95);
+      for (const [id, page] of [['1', 0], ['2', 1], ['3', 2], ['4', 3]] as const) {
+        const shown = pageOf(id);
+        expect(shown.left).toBeCloseTo(middleLeft + step * (page - position) * slot);
+        expect(shown.scale).toBeCloseTo(pageScale(page - position));
+        expect(shown.height).toBeCloseTo(pageHeight * pageScale(page - position));
+      }
+    });
   });
 
   it('open the details of a tapped product', async () => {

@@ -32,10 +32,33 @@ const dragSlop = 8;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
+/** How many pages away from the position a page shrinks to nothing. */
+const pageReach = 2.5;
+
 /** The size of a page `distance` pages away from the current position (1 in the middle). */
 export function pageScale(distance: number): number {
-  const linear = Math.min(1, Math.max(0, 1 - 0.4 * Math.abs(distance)));
+  const linear = Math.min(1, Math.max(0, 1 - Math.abs(distance) / pageReach));
   return easeOut(linear);
+}
+
+/**
+ * The left edge, height and scale of `page` as the animated position moves:
+ * `middleLeft` is the left edge of a page in the middle, `step` how far one
+ * page further on lies (negative right to left).
+ */
+export function pageMotion(position: Animated.Value, page: number, middleLeft: number, step: number) {
+  const scale = position.interpolate({
+    inputRange: [page - pageReach, page + pageReach],
+    outputRange: [0, 1],
+    easing: (share) => pageScale((2 * share - 1) * pageReach),
+    extrapolate: 'clamp',
+  });
+  const left = position.interpolate({
+    inputRange: [page - 1, page + 1],
+    outputRange: [middleLeft + step, middleLeft - step],
+    extrapolate: 'extend',
+  });
+  return { left, scale, height: Animated.multiply(scale, pageHeight) };
 }
 
 /** The product of an endless carousel's page: after the last comes the first again. */
@@ -158,14 +181,16 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   const direction = rightToLeft ? -1 : 1;
 
   const [motion] = useState(() => new CarouselMotion());
-  const [current, setCurrent] = useState(firstPage);
+  // Only the page nearest the position is React state: while the carousel moves, the
+  // pages follow the animated position by themselves, without a render of their cards.
+  const [middle, setMiddle] = useState(firstPage);
 
   useEffect(() => {
     motion.configure(slot, direction, routeKey);
   }, [motion, slot, direction, routeKey]);
 
   useEffect(() => {
-    const stopListening = motion.listen(setCurrent);
+    const stopListening = motion.listen((position) => setMiddle(Math.round(position)));
     motion.startTurning();
     return () => {
       stopListening();
@@ -182,25 +207,20 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   const count = products.length;
   const pages: React.ReactNode[] = [];
   if (count > 0 && slot > 0) {
-    const reach = Math.ceil(1 / (2 * viewportFraction)) + 1;
-    const middle = Math.round(current);
+    // With the position at most half a page from the middle one, a page further than
+    // this from the middle is always at scale 0.
+    const reach = Math.ceil(pageReach - 0.5);
     for (let page = middle - reach; page <= middle + reach; page++) {
-      const distance = page - current;
-      const scale = pageScale(distance);
-      if (scale <= 0) continue;
       const index = productIndexOf(page, count);
-      const left = width / 2 - slot / 2 + direction * distance * slot;
+      const { left, height, scale } = pageMotion(motion.position, page, width / 2 - slot / 2, direction * slot);
       pages.push(
-        <View
+        <Animated.View
           key={page}
-          style={[
-            styles.page,
-            { left, width: slot, height: pageHeight * scale, transform: [{ scale }], direction: rightToLeft ? 'rtl' : 'ltr' },
-          ]}
+          style={[styles.page, { left, width: slot, height, transform: [{ scale }], direction: rightToLeft ? 'rtl' : 'ltr' }]}
           testID={middle === page ? 'new-products-current-page' : undefined}
         >
           {renderPage(products[index], index)}
-        </View>,
+        </Animated.View>,
       );
     }
   }
