@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
+
+import { GridScroller } from './GridScroller';
 
 import { gridRows, rowWindow, windowSize, type RowWindow } from './gridWindow';
 
@@ -16,7 +18,7 @@ export interface WindowedGridProps<T> {
   overscanRows?: number;
   header?: ReactElement | null;
   footer?: ReactElement | null;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScroll?: (scroll: NativeScrollEvent) => void;
   testID?: string;
 }
 
@@ -179,20 +181,13 @@ export function WindowedGrid<T>({
     [listeners],
   );
 
-  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    for (const listener of listeners) listener(contentOffset.y, layoutMeasurement.height);
-    onScroll?.(event);
+  const onScrollEvent = (scroll: NativeScrollEvent) => {
+    for (const listener of listeners) listener(scroll.contentOffset.y, scroll.layoutMeasurement.height);
+    onScroll?.(scroll);
   };
 
   return (
-    <ScrollView
-      style={styles.scroller}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      onScroll={onScrollEvent}
-      scrollEventThrottle={16}
-      testID={testID}
-    >
+    <GridScroller onScroll={onScrollEvent} onViewport={setViewport} testID={testID}>
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
       <GridRows
         data={data}
@@ -206,12 +201,11 @@ export function WindowedGrid<T>({
         listen={listen}
       />
       {footer}
-    </ScrollView>
+    </GridScroller>
   );
 }
 
 const styles = StyleSheet.create({
-  scroller: { flex: 1 },
   row: { position: 'absolute', start: 0, end: 0, flexDirection: 'row' },
   cell: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import { WindowedGrid } from '../../components/windowed_grid/WindowedGrid';
@@ -142,8 +142,8 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
       });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const atEnd = isAtEndOfList(event.nativeEvent);
+  const onScroll = (scroll: NativeScrollEvent) => {
+    const atEnd = isAtEndOfList(scroll);
     // Each arrival at the end counts once; resting there asks for nothing more.
     if (atEnd && !wasAtEnd.current) loadNextPage();
     wasAtEnd.current = atEnd;
@@ -203,7 +203,7 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
               overrideItemLayout={(layout, cell) => {
                 if (isEmptyCell(cell)) layout.span = 2;
               }}
-              onScroll={onScroll}
+              onScroll={(event) => onScroll(event.nativeEvent)}
               scrollEventThrottle={16}
               ListHeaderComponent={heading}
               ListFooterComponent={footer}
