@@ -5,6 +5,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { placeholderPicture, usePictureFailure, type NetworkImageProps } from './networkImageProps';
+import { RecentPictures } from './recentPictures';
 
 export { placeholderPicture, type NetworkImageProps } from './networkImageProps';
 
@@ -25,9 +26,16 @@ const standIns = StyleSheet.create(
   ) as Record<ImageContentFit, ViewStyle>,
 );
 
-/** Takes the stand-in away once the picture is there, without a new render of the card. */
-function hideStandIn(event: SyntheticEvent<HTMLImageElement>) {
+/** Enough for the pictures of a few screens of cards. */
+const recentPictures = new RecentPictures(150, () => new Image());
+
+/**
+ * Takes the stand-in away once the picture is there, without a new render of
+ * the card, and holds the picture for the next card that shows it.
+ */
+function pictureLoaded(event: SyntheticEvent<HTMLImageElement>) {
   event.currentTarget.style.backgroundImage = 'none';
+  recentPictures.keep(event.currentTarget.currentSrc || event.currentTarget.src);
 }
 
 /**
@@ -60,7 +68,7 @@ export function NetworkImage({
       key={failed ? 'stand-in' : 'picture'}
       ref={failed ? undefined : picture}
       src={failed ? placeholderUri : uri}
-      onLoad={failed ? undefined : hideStandIn}
+      onLoad={failed ? undefined : pictureLoaded}
       onError={failed ? undefined : markFailed}
       style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && withPlaceholder && standIns[placeholderFit], style]}
       testID={testID}
