@@ -136,6 +136,7 @@ describe('the new products', () => {
     const width = Dimensions.get('window').width;
     const slot = width * viewportFraction;
     const middleLeft = width / 2 - slot / 2;
+    const sevenProducts = ['1', '2', '3', '4', '5', '6', '7'].map((id) => product(id));
 
     /** Where the page of a product is and how large it is drawn. */
     function pageOf(id: string) {
@@ -150,10 +151,10 @@ describe('the new products', () => {
     });
 
     it('at rest: the middle page full size, the next pages towards the reading direction\'s end and smaller', async () => {
-      // Pages -1 to 3 show products 5, 1, 2, 3 and 4, each once; page 1 is in the middle.
-      await openSection(['1', '2', '3', '4', '5'].map((id) => product(id)));
+      // Pages -2 to 4 show products 6, 7, 1, 2, 3, 4 and 5, each once; page 1 is in the middle.
+      await openSection(sevenProducts);
       expect(pageOf('2')).toEqual({ left: middleLeft, height: pageHeight, scale: 1 });
-      for (const [id, distance] of [['3', 1], ['4', 2], ['1', -1], ['5', -2]] as const) {
+      for (const [id, distance] of [['3', 1], ['4', 2], ['1', -1], ['7', -2]] as const) {
         const page = pageOf(id);
         expect(page.left).toBeCloseTo(middleLeft + step * distance * slot);
         expect(page.scale).toBeCloseTo(pageScale(distance));
@@ -162,7 +163,7 @@ describe('the new products', () => {
     });
 
     it('while turning: every page moves with the others and is sized by its distance from the position', async () => {
-      await openSection(['1', '2', '3', '4', '5'].map((id) => product(id)));
+      await openSection(sevenProducts);
       await advance(turnEveryMs + turnMs / 3);
       const position = 1 + (middleLeft - pageOf('2').left) / (step * slot);
       expect(position).toBeGreaterThan(1.05);

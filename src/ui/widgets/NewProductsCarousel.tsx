@@ -207,9 +207,9 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   const count = products.length;
   const pages: React.ReactNode[] = [];
   if (count > 0 && slot > 0) {
-    // With the position at most half a page from the middle one, a page further than
-    // this from the middle is always at scale 0.
-    const reach = Math.ceil(pageReach - 0.5);
+    // The position is about half a page from the middle one at most (a quick drag can take it a
+    // little further before the next render): one page more each side than it reaches, drawn at scale 0.
+    const reach = Math.ceil(pageReach);
     for (let page = middle - reach; page <= middle + reach; page++) {
       const index = productIndexOf(page, count);
       const { left, height, scale } = pageMotion(motion.position, page, width / 2 - slot / 2, direction * slot);
