@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 
 import { GridScroller } from './GridScroller';
-
 import { gridRows, rowWindow, windowSize, type RowWindow } from './gridWindow';
 
 export interface WindowedGridProps<T> {
