@@ -4,7 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type ViewStyle } from 'react-
 import type { GridScrollerProps } from './GridScroller.types';
 
 /** The scroll position and sizes of `element`, read only when asked for (each read may lay the page out). */
-export function scrollOf(element: HTMLElement): NativeScrollEvent {
+function scrollOf(element: HTMLElement): NativeScrollEvent {
   return {
     contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
     zoomScale: 1,
