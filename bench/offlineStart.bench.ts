@@ -40,7 +40,8 @@ async function launch(context: BrowserContext, baseUrl: string, offline: boolean
   await page.goto(baseUrl);
   const handle = await page.waitForFunction(
     () => {
-      const has = (selector: string) => document.querySelector(selector) !== null;
+      // Only what is on screen counts: the app may draw a page ahead, hidden.
+      const has = (selector: string) => Array.from(document.querySelectorAll(selector)).some((element) => element.checkVisibility());
       const ready =
         has('[data-testid="header-note"]') &&
         has('[data-testid="new-products-current-page"]') &&

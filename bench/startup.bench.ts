@@ -61,11 +61,15 @@ function notePaintedFrames(blankTextId: string): void {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.firstContentfulPaint = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
 
-  const has = (selector: string) => document.querySelector(selector) !== null;
+  // Only what is on screen counts: the app may draw a page ahead, hidden.
+  const shown = (element: Element) => element.checkVisibility();
+  const has = (selector: string) => Array.from(document.querySelectorAll(selector)).some(shown);
   const homeShown = () =>
     has('[data-testid="header-note"]') &&
     has('[data-testid^="carousel-ad-"]') &&
-    Array.from(document.querySelectorAll('[data-testid^="category-strip-"]')).some((entry) => /^category-strip-\d+$/.test(entry.getAttribute('data-testid') ?? ''));
+    Array.from(document.querySelectorAll('[data-testid^="category-strip-"]')).some(
+      (entry) => /^category-strip-\d+$/.test(entry.getAttribute('data-testid') ?? '') && shown(entry),
+    );
   const noted = new Set<string>();
   const once = (name: string, action: () => void) => {
     if (noted.has(name)) return;

@@ -232,6 +232,16 @@ describe('the models it gives the shell', () => {
     expect(made.offers.isDisposed).toBe(true);
   });
 
+  it('keeps the models made ahead once it is on screen: the splash then leaves them alone', async () => {
+    const kept = madeAhead();
+    const aheadKept = new ContainerModelsAhead(kept);
+    await show(<StartContainer showAds ahead={aheadKept} />);
+    expect(aheadKept.claim()).toBeNull();
+    aheadKept.releaseUnclaimed();
+    expect(kept.advertisements.isDisposed).toBe(false);
+    expect(shellModels().advertisements).toBe(kept.advertisements);
+  });
+
   it('makes its own when nothing was made ahead for it, or when another container took them', async () => {
     const made = madeAhead();
     const ahead = new ContainerModelsAhead(made);

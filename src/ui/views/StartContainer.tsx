@@ -68,6 +68,9 @@ export function StartContainer({ showAds = false, ahead }: StartContainerProps) 
   const above = useAppModelScope();
 
   const [madeAhead] = useState(() => ahead?.claim() ?? null);
+  useEffect(() => {
+    if (madeAhead) ahead?.keep(madeAhead);
+  }, [ahead, madeAhead]);
   const [firstBuild] = useState(build);
   const [advertisements] = useState(() => new LazyModel(() => new AdvertisementModel(), madeAhead?.advertisements));
   const [offers] = useState(() => new LazyModel(() => new OffersModel(), madeAhead?.offers));

@@ -17,7 +17,7 @@ function makeContainerModels(): ContainerModels {
  * The models of the home's first start container, made while the splash
  * before it shows: their first loads run behind the logo instead of after
  * it, so the home tab has its ads when it first appears. The container that
- * claims them owns them from then on; if none does, they go with the splash.
+ * keeps them owns them from then on; if none does, they go with the splash.
  */
 export class ContainerModelsAhead {
   private models: ContainerModels | null;
@@ -26,14 +26,22 @@ export class ContainerModelsAhead {
     this.models = models;
   }
 
-  /** The models, to the first container that asks; nothing to any later one. */
+  /**
+   * The models, while no container has kept them; nothing after. Asking
+   * changes nothing: a container's first build may be made more than once
+   * before it is on screen (React may set a build aside and start again), and
+   * every try gets the same models.
+   */
   claim(): ContainerModels | null {
-    const models = this.models;
-    this.models = null;
-    return models;
+    return this.models;
   }
 
-  /** Releases the models when no container has claimed them. */
+  /** The container that got `models` is on screen: they are its own from now on, and no later container gets them. */
+  keep(models: ContainerModels): void {
+    if (models === this.models) this.models = null;
+  }
+
+  /** Releases the models when no container has kept them. */
   releaseUnclaimed(): void {
     if (this.models === null) return;
     this.models.advertisements.dispose();
