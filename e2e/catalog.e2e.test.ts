@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { addNameHelper } from './evaluateShim';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -31,6 +32,7 @@ interface Session {
 /** The app started with a stored session, past the intro, in the given language, on the main shell. */
 async function openShop({ token, language }: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const { context, page, consoleErrors } = await stack.newPage();
+  await addNameHelper(context);
   await context.addInitScript(
     ({ token, language }) => {
       if (sessionStorage.getItem('seeded') === 'yes') return;
@@ -87,6 +89,25 @@ async function openCategoryFromHome(page: Page, categoryId: number): Promise<voi
   await page.getByTestId('product-container').last().waitFor({ timeout: 15_000 });
 }
 
+/** Whether the point at the middle of the first card finds a card before, during and after a small scroll of the grid. */
+async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boolean; scrolling: boolean; resting: boolean }> {
+  return page.evaluate(async () => {
+    const card = document.querySelector('[data-testid="product-container"] [data-testid^="product-card-"]');
+    let box = card as HTMLElement | null;
+    while (box !== null && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    if (card === null || box === null) throw new Error('No card in a scrolling grid');
+    const { left, top, width, height } = card.getBoundingClientRect();
+    const cardThere = () => document.elementFromPoint(left + width / 2, top + height / 2)?.closest('[data-testid^="product-card-"]') != null;
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const before = cardThere();
+    box.scrollTop += 1;
+    await nextFrame();
+    const scrolling = cardThere();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return { before, scrolling, resting: cardThere() };
+  });
+}
+
 async function goBack(page: Page): Promise<void> {
   await page.getByTestId('app-bar-back').last().click();
   await page.waitForTimeout(400);
@@ -103,6 +124,8 @@ for (const language of ['ar', 'en'] as const) {
     assert.equal(await page.locator('[data-testid^="favorite-"]').count(), 0);
     await page.waitForTimeout(600);
     await shot(page, `guest-category-${language}`);
+    // A pointer resting over the grid does not reach the cards while it scrolls, and does again once it rests.
+    assert.deepEqual(await cardUnderPointerWhileScrolling(page), { before: true, scrolling: false, resting: true });
 
     await openFirstProduct(page);
     const add = page.locator('[data-testid^="add-to-cart-"]').first();

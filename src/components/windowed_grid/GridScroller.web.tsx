@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type ViewStyle } from 'react-native';
 
 import type { GridScrollerProps } from './GridScroller.types';
+import { PointerAsleepWhileScrolling } from './pointerAsleepWhileScrolling';
 
 /** The scroll position and sizes of `element`, read only when asked for (each read may lay the page out). */
 function scrollOf(element: HTMLElement): NativeScrollEvent {
@@ -43,21 +44,30 @@ function scrollOf(element: HTMLElement): NativeScrollEvent {
  */
 export function GridScroller({ onScroll, onViewport, testID, children }: GridScrollerProps) {
   const box = useRef<View>(null);
+  const content = useRef<View>(null);
   const latest = useRef(onScroll);
   useEffect(() => {
     latest.current = onScroll;
   });
   useEffect(() => {
-    // In the browser the view is its element.
+    // In the browser a view is its element.
     const element = box.current as unknown as HTMLElement | null;
-    if (element === null) return;
-    const scrolled = () => latest.current(scrollOf(element));
+    const inside = content.current as unknown as HTMLElement | null;
+    if (element === null || inside === null) return;
+    const pointer = new PointerAsleepWhileScrolling(inside);
+    const scrolled = () => {
+      pointer.scrolled();
+      latest.current(scrollOf(element));
+    };
     element.addEventListener('scroll', scrolled, { passive: true });
-    return () => element.removeEventListener('scroll', scrolled);
+    return () => {
+      element.removeEventListener('scroll', scrolled);
+      pointer.dispose();
+    };
   }, []);
   return (
     <View ref={box} style={styles.scroller} onLayout={(event) => onViewport(event.nativeEvent.layout.height)} testID={testID}>
-      {children}
+      <View ref={content}>{children}</View>
     </View>
   );
 }
