@@ -32,7 +32,7 @@ function handsOverInPlace(): boolean {
  */
 export function SplashScreen({ nextPage }: { nextPage: Page }) {
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [inPlace] = useState(handsOverInPlace);
+  const inPlace = handsOverInPlace();
   const [nextPageShown, setNextPageShown] = useState(false);
 
   useEffect(() => {
