@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
 
+import { animateOnlyWhileSeen } from './animateOnlyWhileSeen';
 import { dots, indicatorCycleMs, indicatorStyles } from './indicatorDots';
 
 export { indicatorCycleMs } from './indicatorDots';
@@ -31,11 +33,15 @@ const pulseOf = [pulses.dot0, pulses.dot1, pulses.dot2];
 /**
  * The app's small loading animation in the browser: the same three dots
  * pulsing in turn, run by the browser's style engine, so a page that shows
- * it does no work of its own at each frame.
+ * it does no work of its own at each frame. The dots stand still while the
+ * indicator is out of sight.
  */
 export function Indicator() {
+  const root = useRef<View>(null);
+  // In the browser a view is its element.
+  useEffect(() => animateOnlyWhileSeen(root.current as unknown as HTMLElement), []);
   return (
-    <View style={indicatorStyles.centre} testID="indicator">
+    <View ref={root} style={indicatorStyles.centre} testID="indicator">
       <View style={indicatorStyles.row}>
         {dots.map((dot, k) => (
           <Image key={k} source={dot} style={[indicatorStyles.dot, k === 1 && indicatorStyles.middle, pulseOf[k]]} />
