@@ -35,6 +35,10 @@ const recentPictures = new RecentPictures(150, () => new Image());
  */
 function pictureLoaded(event: SyntheticEvent<HTMLImageElement>) {
   event.currentTarget.style.backgroundImage = 'none';
+  keepPicture(event);
+}
+
+function keepPicture(event: SyntheticEvent<HTMLImageElement>) {
   recentPictures.keep(event.currentTarget.currentSrc || event.currentTarget.src);
 }
 
@@ -56,11 +60,15 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const { failed, markFailed } = usePictureFailure(uri);
   const picture = useRef<HTMLImageElement>(null);
+  // A held picture shows at once: it gets no stand-in, and its element's style is left alone
+  // (each change of it is a style pass and a repaint, two for every card a scrolling list reuses).
+  const held = recentPictures.holds(uri);
+  const standIn = withPlaceholder && !held;
 
   // A new address brings the stand-in back until its picture has loaded.
   useLayoutEffect(() => {
-    picture.current?.style.removeProperty('background-image');
-  }, [uri]);
+    if (standIn) picture.current?.style.removeProperty('background-image');
+  }, [uri, standIn]);
 
   if (failed && !placeholderOnError) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
   return (
@@ -68,9 +76,9 @@ export function NetworkImage({
       key={failed ? 'stand-in' : 'picture'}
       ref={failed ? undefined : picture}
       src={failed ? placeholderUri : uri}
-      onLoad={failed ? undefined : pictureLoaded}
+      onLoad={failed ? undefined : standIn ? pictureLoaded : keepPicture}
       onError={failed ? undefined : markFailed}
-      style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && withPlaceholder && standIns[placeholderFit], style]}
+      style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && standIn && standIns[placeholderFit], style]}
       testID={testID}
     />
   );

@@ -11,6 +11,7 @@ describe('RecentPictures', () => {
     for (const uri of ['a', 'b', 'c', 'a', 'd', 'a', 'e']) recent.keep(uri);
 
     expect(recent.addresses).toEqual(['d', 'a', 'e']);
+    expect(['a', 'b', 'e'].map((uri) => recent.holds(uri))).toEqual([true, false, true]);
     // "a" came back while held: it was not loaded a second time.
     expect(made.map((picture) => picture.src)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });

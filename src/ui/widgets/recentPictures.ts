@@ -28,6 +28,11 @@ export class RecentPictures<Picture extends { src: string }> {
     if (this.kept.size > this.limit) this.kept.delete(this.kept.keys().next().value!);
   }
 
+  /** Whether the picture at `uri` is held, so the browser has it at hand. */
+  holds(uri: string): boolean {
+    return this.kept.has(uri);
+  }
+
   /** The held addresses, the oldest first. */
   get addresses(): string[] {
     return [...this.kept.keys()];
