@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
 
 import { GridScroller } from './GridScroller';
@@ -103,7 +103,8 @@ function GridRows<T>({ data, columns, renderItem, spansRow, estimatedRowHeight, 
       listen((scrolledTo, box) => {
         const { query: now, drawn: before } = latest.current;
         const next: RowWindow = rowWindow({ ...now, viewport: box || now.viewport, offset: scrolledTo });
-        if (next.first !== before.first || next.last !== before.last) setOffset(scrolledTo);
+        // Drawn in pieces between frames: the overscan rows cover the scroll meanwhile.
+        if (next.first !== before.first || next.last !== before.last) startTransition(() => setOffset(scrolledTo));
       }),
     [listen],
   );
