@@ -141,6 +141,48 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+/** How the first card's picture looks from the frame it comes in: its stand-in background then, and once its picture has loaded. */
+async function firstCardPicture(page: Page): Promise<{ standInAtFirst: boolean; standInLoaded: boolean }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ standInAtFirst: boolean; standInLoaded: boolean }>((resolve) => {
+        const pictureOf = () => document.querySelector<HTMLImageElement>('[data-testid="product-container"] [data-testid^="product-card-"] img');
+        const standIn = (picture: HTMLImageElement) => getComputedStyle(picture).backgroundImage.includes('varo_default');
+        const look = () => {
+          const picture = pictureOf();
+          if (picture === null) return requestAnimationFrame(look);
+          const standInAtFirst = standIn(picture);
+          const loaded = () => (picture.complete && picture.naturalWidth > 0 ? setTimeout(() => resolve({ standInAtFirst, standInLoaded: standIn(picture) }), 100) : setTimeout(loaded, 50));
+          loaded();
+        };
+        look();
+      }),
+  );
+}
+
+test('a card shows the stand-in until its picture has loaded, and a picture the browser holds at once', async () => {
+  const { context, page, errors } = await openShop({ token: 'visitor', language: 'en' });
+  // The pictures come slowly the first time, so the stand-in is there to be seen.
+  const asked = new Set<string>();
+  await page.route('**/pictures/**', async (route) => {
+    if (!asked.has(route.request().url())) {
+      asked.add(route.request().url());
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+    }
+    await route.continue();
+  });
+  const firstVisit = firstCardPicture(page);
+  await openCategoryFromHome(page, 1);
+  assert.deepEqual(await firstVisit, { standInAtFirst: true, standInLoaded: false });
+
+  await goBack(page);
+  const secondVisit = firstCardPicture(page);
+  await openCategoryFromHome(page, 1);
+  assert.deepEqual(await secondVisit, { standInAtFirst: false, standInLoaded: false });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 for (const language of ['en', 'ar'] as const) {
   test(`a member (${language}) adds a variant twice, orders an offer and opens a related product`, async () => {
     const { context, page, errors } = await openShop({ token: memberToken, language });
