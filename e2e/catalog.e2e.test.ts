@@ -89,8 +89,11 @@ async function openCategoryFromHome(page: Page, categoryId: number): Promise<voi
   await page.getByTestId('product-container').last().waitFor({ timeout: 15_000 });
 }
 
-/** Whether the point at the middle of the first card finds a card before, during and after a small scroll of the grid. */
-async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boolean; scrolling: boolean; resting: boolean }> {
+/**
+ * Whether the point at the middle of the first card finds a card before, during and after a small scroll of the grid,
+ * and how many of the grid's scroll events the document's own listeners saw.
+ */
+async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boolean; scrolling: boolean; resting: boolean; seenByDocument: number }> {
   return page.evaluate(async () => {
     const card = document.querySelector('[data-testid="product-container"] [data-testid^="product-card-"]');
     let box = card as HTMLElement | null;
@@ -100,11 +103,14 @@ async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boo
     const cardThere = () => document.elementFromPoint(left + width / 2, top + height / 2)?.closest('[data-testid^="product-card-"]') != null;
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const before = cardThere();
+    let seenByDocument = 0;
+    const grid = box;
+    document.addEventListener('scroll', (event) => void (event.target === grid && seenByDocument++), { capture: true });
     box.scrollTop += 1;
     await nextFrame();
     const scrolling = cardThere();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    return { before, scrolling, resting: cardThere() };
+    return { before, scrolling, resting: cardThere(), seenByDocument };
   });
 }
 
@@ -124,8 +130,9 @@ for (const language of ['ar', 'en'] as const) {
     assert.equal(await page.locator('[data-testid^="favorite-"]').count(), 0);
     await page.waitForTimeout(600);
     await shot(page, `guest-category-${language}`);
-    // A pointer resting over the grid does not reach the cards while it scrolls, and does again once it rests.
-    assert.deepEqual(await cardUnderPointerWhileScrolling(page), { before: true, scrolling: false, resting: true });
+    // A pointer resting over the grid does not reach the cards while it scrolls, and does again once it rests;
+    // with no pointer down, the grid's scroll events stop before the page's own listeners.
+    assert.deepEqual(await cardUnderPointerWhileScrolling(page), { before: true, scrolling: false, resting: true, seenByDocument: 0 });
 
     await openFirstProduct(page);
     const add = page.locator('[data-testid^="add-to-cart-"]').first();

@@ -3,6 +3,7 @@ import { StyleSheet, View, type NativeScrollEvent, type ViewStyle } from 'react-
 
 import type { GridScrollerProps } from './GridScroller.types';
 import { PointerAsleepWhileScrolling } from './pointerAsleepWhileScrolling';
+import { takeScrollEventsAtTheWindow } from './scrollEventsAtTheWindow';
 
 /** The scroll position and sizes of `element`, read only when asked for (each read may lay the page out). */
 function scrollOf(element: HTMLElement): NativeScrollEvent {
@@ -59,9 +60,9 @@ export function GridScroller({ onScroll, onViewport, testID, children }: GridScr
       pointer.scrolled();
       latest.current(scrollOf(element));
     };
-    element.addEventListener('scroll', scrolled, { passive: true });
+    const stop = takeScrollEventsAtTheWindow(element, scrolled);
     return () => {
-      element.removeEventListener('scroll', scrolled);
+      stop();
       pointer.dispose();
     };
   }, []);
