@@ -148,6 +148,43 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+/** How far the open grid is scrolled. */
+async function gridScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let element = document.querySelector('[data-testid="product-container"] [data-testid^="product-card-"]') as HTMLElement | null;
+    while (element !== null && getComputedStyle(element).overflowY !== 'auto') element = element.parentElement;
+    return element?.scrollTop ?? -1;
+  });
+}
+
+test('a finger that scrolls the grid from a card does not open the card', async () => {
+  const { context, page, errors } = await openShop({ token: 'visitor', language: 'en' });
+  await openCategoryFromHome(page, 1);
+  const card = page.locator('[data-testid="product-container"] [data-testid^="product-card-"]').nth(2);
+  await card.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(600);
+  const box = await card.boundingBox();
+  assert.ok(box !== null);
+  assert.equal(await gridScrollTop(page), 0);
+  // A slow drag up from the middle of the card, the finger lifted where the drag ends, with no fling.
+  const session = await context.newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height / 2);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 15; step++) {
+    await page.waitForTimeout(16);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - step * 10 }] });
+  }
+  await page.waitForTimeout(100);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(800);
+  const scrolled = await gridScrollTop(page);
+  assert.ok(scrolled > 50, `the grid scrolled by ${scrolled}`);
+  assert.equal(await page.getByTestId('product-details').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** How the first card's picture looks from the frame it comes in: its stand-in background then, and once its picture has loaded. */
 async function firstCardPicture(page: Page): Promise<{ standInAtFirst: boolean; standInLoaded: boolean }> {
   return page.evaluate(

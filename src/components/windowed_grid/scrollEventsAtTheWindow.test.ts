@@ -1,6 +1,13 @@
 import { takeScrollEventsAtTheWindow } from './scrollEventsAtTheWindow';
 
-type Listener = (event: { type: string; target?: unknown; pointerId?: number; stopPropagation?: () => void }) => void;
+interface SentEvent {
+  type: string;
+  target?: unknown;
+  pointerId?: number;
+  touches?: unknown[];
+  stopPropagation?: () => void;
+}
+type Listener = (event: SentEvent) => void;
 
 /** A window that keeps its capture listeners, and a grid's box in it. */
 function page() {
@@ -13,14 +20,15 @@ function page() {
   const scrolls: string[] = [];
   const stop = takeScrollEventsAtTheWindow(box as EventTarget, () => scrolls.push('scrolled'), view as unknown as Window);
   /** Sends the event through the window; whether it went on into the page. */
-  const send = (type: string, fields: { target?: unknown; pointerId?: number } = {}) => {
+  const send = (type: string, fields: Omit<SentEvent, 'type'> = {}) => {
     let wentOn = true;
     for (const listener of listeners.get(type) ?? []) listener({ type, ...fields, stopPropagation: () => (wentOn = false) });
     return wentOn;
   };
   const scroll = (type = 'scroll', target: unknown = box) => send(type, { target });
   const pointer = (type: string, pointerId: number) => send(type, { pointerId });
-  return { scrolls, scroll, pointer, stop, listeners };
+  const touch = (type: string, fingers: number) => send(type, { touches: Array.from({ length: fingers }) });
+  return { scrolls, scroll, pointer, touch, stop, listeners };
 }
 
 describe("a grid's scroll events taken at the window", () => {
@@ -40,6 +48,17 @@ describe("a grid's scroll events taken at the window", () => {
     pointer('pointercancel', 2);
     expect([withTwo, withOne, scroll()]).toEqual([true, true, false]);
     expect(scrolls).toHaveLength(3);
+  });
+
+  it('go on into the page until the finger is lifted, though the browser cancels its pointer to scroll', () => {
+    const { scroll, pointer, touch } = page();
+    touch('touchstart', 1);
+    pointer('pointerdown', 7);
+    pointer('pointercancel', 7);
+    const dragged = scroll();
+    touch('touchend', 0);
+    // The flick's scroll after the finger has left.
+    expect([dragged, scroll()]).toEqual([true, false]);
   });
 
   it("leave other elements' scroll events alone, and the grid's once stopped", () => {

@@ -1,18 +1,33 @@
-/** The pointers down in each window: a scroll while one is down may end a press. */
-const pointersDown = new WeakMap<Window, Set<number>>();
+/**
+ * Whether a finger or a button is down in a window. A touch counts until it
+ * is lifted: once the browser takes a touch over to scroll, it cancels its
+ * pointer, but the touch goes on, and the press it began must still be ended.
+ */
+class PressWatch {
+  private readonly pointers = new Set<number>();
+  private touches = 0;
 
-function pointersDownIn(view: Window): Set<number> {
-  let down = pointersDown.get(view);
-  if (down === undefined) {
-    const pointers = new Set<number>();
-    down = pointers;
-    pointersDown.set(view, pointers);
-    view.addEventListener('pointerdown', (event) => pointers.add(event.pointerId), { capture: true, passive: true });
-    for (const type of ['pointerup', 'pointercancel'] as const) {
-      view.addEventListener(type, (event) => pointers.delete(event.pointerId), { capture: true, passive: true });
-    }
+  constructor(view: Window) {
+    const options = { capture: true, passive: true };
+    view.addEventListener('pointerdown', (event) => this.pointers.add(event.pointerId), options);
+    for (const type of ['pointerup', 'pointercancel'] as const) view.addEventListener(type, (event) => this.pointers.delete(event.pointerId), options);
+    for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) view.addEventListener(type, (event) => (this.touches = event.touches.length), options);
   }
-  return down;
+
+  get anyDown(): boolean {
+    return this.pointers.size > 0 || this.touches > 0;
+  }
+}
+
+const pressWatches = new WeakMap<Window, PressWatch>();
+
+function pressWatchOf(view: Window): PressWatch {
+  let watch = pressWatches.get(view);
+  if (watch === undefined) {
+    watch = new PressWatch(view);
+    pressWatches.set(view, watch);
+  }
+  return watch;
 }
 
 /**
@@ -25,10 +40,10 @@ function pointersDownIn(view: Window): Set<number> {
  * phone.
  */
 export function takeScrollEventsAtTheWindow(element: EventTarget, onScroll: () => void, view: Window = window): () => void {
-  const down = pointersDownIn(view);
+  const presses = pressWatchOf(view);
   const scrolled = (event: Event) => {
     if (event.target !== element) return;
-    if (down.size === 0) event.stopPropagation();
+    if (!presses.anyDown) event.stopPropagation();
     if (event.type === 'scroll') onScroll();
   };
   const options = { capture: true, passive: true };
