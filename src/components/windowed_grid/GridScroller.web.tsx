@@ -39,7 +39,7 @@ function scrollOf(element: HTMLElement): NativeScrollEvent {
 
 /**
  * The grid's scrolling box in the browser: a box that scrolls by itself, its
- * scroll events taken straight from the document. The scroll view of the
+ * scroll events taken at the window, not through React. The scroll view of the
  * web toolkit passes every scroll event through React's event system and
  * timers of its own, a good part of each frame on a slow phone.
  */

@@ -14,8 +14,8 @@ const intersections: Watch | undefined =
  * Runs the style animations under `element` only while some of it is in the
  * viewport, and returns what stops the watch. The browser ticks a running
  * animation at every frame wherever it lies, a loader below the end of a long
- * list or on a page under another one: each tick is a style pass and a
- * repaint, a good share of a slow phone's frame while the list scrolls.
+ * list included: each tick is a style pass and a repaint, a good share of a
+ * slow phone's frame while the list scrolls.
  */
 export function animateOnlyWhileSeen(element: Animated, watch: Watch | undefined = intersections): () => void {
   if (watch === undefined) return () => undefined;
