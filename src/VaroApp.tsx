@@ -137,7 +137,7 @@ function NavigationRoot() {
   const ads = useReadAppModel(AdsPopupModel);
   const rightToLeft = translations.isRightToLeft;
   // Decided once per stack: at start-up and after each restart.
-  const [home] = useState(() => chooseHome(appModel.token, appModel.isFirstSeen, firstAdId(ads)));
+  const [home] = useState(() => chooseHome(appModel, firstAdId(ads)));
   const [linking] = useState(() => webLinking(Object.keys(namedRouteScreens)));
 
   useEffect(() => {

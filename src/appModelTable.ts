@@ -45,7 +45,7 @@ export const appModelTable: readonly AppModelProvider[] = [
     return model;
   }),
   provideModel(NewProductModel, 'V', () => {
-    const model = new NewProductModel(appModel.token === 'visitor' ? Url.newProducts : Url.newProduct);
+    const model = new NewProductModel(appModel.isGuest ? Url.newProducts : Url.newProduct);
     return model;
   }),
   provideModel(SomeProductsModel, 'V', () => new SomeProductsModel()),

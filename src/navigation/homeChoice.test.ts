@@ -1,3 +1,5 @@
+import { AppModel } from '../core/model/AppModel';
+
 import { chooseHome } from './homeChoice';
 
 describe('the home choice', () => {
@@ -9,6 +11,9 @@ describe('the home choice', () => {
     ['a member who has chosen a city', 'bearer', true, { kind: 'startContainer', adId: 7 }],
     ['a member new on this device', 'bearer', false, { kind: 'selectCity' }],
   ] as const)('%s', (_name, token, seen, home) => {
-    expect(chooseHome(token, seen, 7)).toEqual(home);
+    const session = new AppModel();
+    session.token = token;
+    session.isFirstSeen = seen;
+    expect(chooseHome(session, 7)).toEqual(home);
   });
 });

@@ -1,3 +1,5 @@
+import type { AppModel } from '../core/model/AppModel';
+
 /** Which screen a new navigation stack starts with, for the session of the moment. */
 export type HomeChoice =
   | { kind: 'intro' }
@@ -9,9 +11,8 @@ export type HomeChoice =
  * signed in, registered or chosen a city here before: the splash, then the
  * start container. Any other member: the city selection, at once.
  */
-export function chooseHome(token: string | undefined, isFirstSeen: boolean, adId: number | null): HomeChoice {
-  const session = token ?? '';
-  if (session === '') return { kind: 'intro' };
-  if (isFirstSeen || session === 'visitor') return { kind: 'startContainer', adId };
+export function chooseHome(session: Pick<AppModel, 'hasSession' | 'isGuest' | 'isFirstSeen'>, adId: number | null): HomeChoice {
+  if (!session.hasSession) return { kind: 'intro' };
+  if (session.isFirstSeen || session.isGuest) return { kind: 'startContainer', adId };
   return { kind: 'selectCity' };
 }

@@ -2,7 +2,8 @@ import { readList } from '../classes/json';
 import { UserLocations } from '../classes/UserLocations';
 import { pathSegment, Url } from '../../util/url';
 
-import { hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /**
@@ -19,7 +20,7 @@ export class AddUserLocationModel extends QueryModel<UserLocations> {
   }
 
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.fetchData(Url.userLocation);
       this.items.push(...readList(data, UserLocations.fromJson, 'UserLocations'));
     }

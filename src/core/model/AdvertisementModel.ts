@@ -7,7 +7,7 @@ import { QueryModel } from './QueryModel';
 /** The ads of the home carousel; offline, the last ads received. A failed load keeps the list as it was. */
 export class AdvertisementModel extends QueryModel<Advertisements> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     let ads: AdvertisementData | null;
     try {
       const body = await this.fetchDataa(appModel.isGuest ? Url.advertisementGuest : Url.advertisement);

@@ -8,7 +8,7 @@ import { repeatOnce } from './repeatOnce';
 /** The shop's alerts; the connection is tested first, so they are not loaded offline. */
 export class AlertModel extends QueryModel<Alert> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;
     const alerts = await repeatOnce(async () => {
       const body = await this.fetchDataa(appModel.isGuest ? Url.alert : Url.alerts);

@@ -38,8 +38,14 @@ export class AppModel extends ChangeNotifier {
     this.firstSeen = value;
   }
 
+  /** A guest session ("visitor"). */
   get isGuest(): boolean {
     return this.token === visitorToken;
+  }
+
+  /** A session exists: a customer's token or the guest's "visitor". */
+  get hasSession(): boolean {
+    return (this.token ?? '') !== '';
   }
 
   async init(): Promise<void> {

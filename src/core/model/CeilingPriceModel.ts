@@ -1,7 +1,7 @@
 import { CeilingPrice } from '../classes/CeilingPrice';
 import { Url } from '../../util/url';
 
-import { hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
 
 /**
@@ -10,7 +10,7 @@ import { QueryModel } from './QueryModel';
  */
 export class CeilingPriceModel extends QueryModel<CeilingPrice> {
   async loadData(): Promise<void> {
-    if (!hasSession()) return;
+    if (!appModel.hasSession) return;
     let body: unknown;
     try {
       body = await this.fetchDataa(Url.ceilingPrice);

@@ -1,13 +1,14 @@
 import { Competition } from '../classes/Competition';
 import { Url } from '../../util/url';
 
-import { hasSession, isEmptyPayload } from './endpointSupport';
+import { appModel } from './AppModel';
+import { isEmptyPayload } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /** The competition question of the checkout: at most one in `items`. */
 export class CompetitionModel extends QueryModel<Competition> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       let data: unknown;
       try {
         data = await this.fetchData(Url.competition);

@@ -1,7 +1,7 @@
 import { PointCost } from '../classes/PointCost';
 import { Url } from '../../util/url';
 
-import { hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
 
 /**
@@ -10,7 +10,7 @@ import { QueryModel } from './QueryModel';
  */
 export class CostPointModel extends QueryModel<PointCost> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.saveData(Url.pointCost, {});
       this.items.push(PointCost.fromJson(data));
     }

@@ -1,7 +1,8 @@
 import { Coupon } from '../classes/Coupon';
 import { pathSegment, Url } from '../../util/url';
 
-import { hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 import { SingleRequest } from './SingleRequest';
 
@@ -28,7 +29,7 @@ export class CouponModel extends QueryModel<Coupon> {
 
     let coupon: Coupon | undefined;
     let request: SingleRequest | undefined;
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       request = new SingleRequest();
       try {
         const data = await request.fetchData(Url.checkCoupon + pathSegment(code));

@@ -11,7 +11,7 @@ import { QueryModel } from './QueryModel';
 export class DeleteAllCartItemModel extends QueryModel {
   async loadData(): Promise<void> {
     try {
-      if ((appModel.token ?? '') !== '' && (await this.canLoadData())) await this.deleteData(Url.deleteCart, {});
+      if (appModel.hasSession && (await this.canLoadData())) await this.deleteData(Url.deleteCart, {});
     } catch {
       // Dropped: see above.
     }

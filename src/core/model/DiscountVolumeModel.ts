@@ -1,13 +1,13 @@
 import { DiscountData, type DiscountVolume } from '../classes/DiscountVolume';
 import { Url } from '../../util/url';
 
-import { hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
 
 /** The volume-discount tiers the bill applies to the order amount. */
 export class DiscountVolumeModel extends QueryModel<DiscountVolume> {
   async loadData(): Promise<void> {
-    if (!hasSession()) return;
+    if (!appModel.hasSession) return;
     // Asked only online: the tiers are never taken from the device's copy.
     if (!(await this.canLoadData())) return;
     const body = await this.fetchDataa(Url.volumeDiscount);

@@ -2,7 +2,8 @@ import { readList } from '../classes/json';
 import { Product } from '../classes/Product';
 import { pathSegment, Url } from '../../util/url';
 
-import { hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 import { SingleRequest } from './SingleRequest';
 
@@ -21,7 +22,7 @@ export class FavoriteModel extends QueryModel<Product> {
   pendingRemoval: number[] = [];
 
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.fetchData(Url.favorite);
       this.items.push(...readList(data, Product.fromJson, 'Product'));
       this.finishLoading();
@@ -35,7 +36,7 @@ export class FavoriteModel extends QueryModel<Product> {
 
   /** Marks a product. A failed request reaches the caller. */
   async addToFavorite(productId: string): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       this.items = [];
       await this.saveData(Url.favorite, { product_id: productId });
     }

@@ -1,6 +1,6 @@
 import type { HospitalityItems } from '../classes/HospitalityItems';
 
-import { hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
 
 /**
@@ -13,6 +13,6 @@ export class HospitalityContentModel extends QueryModel<HospitalityItems> {
   selectedItems: (HospitalityItems | null)[] = [];
 
   async loadData(): Promise<void> {
-    if (hasSession()) await this.canLoadData();
+    if (appModel.hasSession) await this.canLoadData();
   }
 }

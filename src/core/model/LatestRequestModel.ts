@@ -13,7 +13,7 @@ import { QueryModel } from './QueryModel';
  */
 export class LatestRequestModel extends QueryModel<Request> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;
     // The number may come from a push message: only digits name an order.
     const number = orderNumberSegment(getCurrentRequestNumber());

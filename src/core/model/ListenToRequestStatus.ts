@@ -19,7 +19,7 @@ export class ListenToRequestStatus extends QueryModel<OrderStatus> {
   }
 
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;
     if (this.id === null) return;
     // The number may come from a push message: only digits name an order.

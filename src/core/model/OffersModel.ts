@@ -8,7 +8,7 @@ import { repeatOnce } from './repeatOnce';
 /** The shop's offers; offline, the last offers received. */
 export class OffersModel extends QueryModel<Offers> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     const offers = await repeatOnce(async () => {
       // Asked at each attempt: a sign-in between two attempts takes effect at once.
       const body = await this.fetchDataa(appModel.isGuest ? Url.offersGuest : Url.offers);

@@ -8,7 +8,7 @@ import { repeatOnce } from './repeatOnce';
 /** The product categories of the order-now list; offline, the last list received. */
 export class OrderNow extends QueryModel<Category> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     const list = await repeatOnce(async () => {
       const body = await this.fetchDataa(Url.category);
       return body === undefined || body === null ? null : CategoryList.fromJson(body);

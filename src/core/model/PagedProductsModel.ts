@@ -31,7 +31,7 @@ export abstract class PagedProductsModel extends QueryModel<Product> {
   }
 
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     const url = this.nextUrl;
     if (url === null) {
       this.lastPageWasRead();

@@ -2,7 +2,8 @@ import { PaymentGateway } from '../classes/PaymentGateway';
 import { readList } from '../classes/json';
 import { Url } from '../../util/url';
 
-import { hasSession, isEmptyPayload } from './endpointSupport';
+import { appModel } from './AppModel';
+import { isEmptyPayload } from './endpointSupport';
 import { QueryModel, type QueryParameters } from './QueryModel';
 
 /** Which outside payment ways the shop offers and which are enabled. */
@@ -11,7 +12,7 @@ export class PaymentGatewayControlModel extends QueryModel<PaymentGateway> {
   query: QueryParameters = {};
 
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       let data: unknown;
       try {
         data = await this.fetchData(Url.paymentMethods, this.query);

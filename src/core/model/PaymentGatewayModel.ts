@@ -2,7 +2,8 @@ import { decimalText } from '../classes/json';
 import { PaymentGatewayResponse } from '../classes/PaymentGatewayResponse';
 import { Url } from '../../util/url';
 
-import { hasSession, isEmptyPayload, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { isEmptyPayload, logFailure } from './endpointSupport';
 import { QueryModel, type QueryParameters } from './QueryModel';
 
 export type PaymentCodeQuery = Record<string, string | number>;
@@ -27,7 +28,7 @@ export class PaymentGatewayModel extends QueryModel<PaymentGatewayResponse> {
 
   async loadData(): Promise<void> {
     if (this.attempts === 0) this.items = [];
-    if (hasSession() && (await this.canLoadData()) && Object.keys(this.query).length > 0 && this.attempts === 0) {
+    if (appModel.hasSession && (await this.canLoadData()) && Object.keys(this.query).length > 0 && this.attempts === 0) {
       this.attempts = 1;
       try {
         const data = await this.fetchData(Url.paymentMethodCode, sentQuery(this.query));

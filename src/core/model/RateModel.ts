@@ -3,13 +3,14 @@ import { RateClass } from '../classes/RateClass';
 import type { RateContentClass } from '../classes/RateContentClass';
 import { Url } from '../../util/url';
 
-import { hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /** The aspects of an order the customer rates, and the sending of a rating. */
 export class RateModel extends QueryModel<RateClass> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.fetchData(Url.rate);
       this.items.push(...readList(data, RateClass.fromJson, 'RateClass'));
       // The request has told its listeners before the list was filled: tell them again.

@@ -8,7 +8,7 @@ import { QueryModel } from './QueryModel';
 /** The customer's orders, and the placing of a new one. */
 export class RequestModel extends QueryModel<Request> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;
     const orders = readList(await this.fetchData(Url.request), Request.fromJson, 'Request');
     this.items.push(...orders);

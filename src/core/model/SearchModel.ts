@@ -17,7 +17,7 @@ export class SearchModel extends QueryModel<Product> {
   }
 
   async loadData(): Promise<void> {
-    if (!appModel.token || !(await this.canLoadData())) {
+    if (!appModel.hasSession || !(await this.canLoadData())) {
       this.finishLoading();
       return;
     }

@@ -1,13 +1,13 @@
 import { BoxingData, type BoxingType } from '../classes/BoxingType';
 import { Url } from '../../util/url';
 
-import { hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
 
 /** The kinds of boxing a hospitality request can be packed in. */
 export class SendHospitalityModel extends QueryModel<BoxingType> {
   async loadData(): Promise<void> {
-    if (!hasSession()) return;
+    if (!appModel.hasSession) return;
     // Asked only online: the kinds are never taken from the device's copy.
     if (!(await this.canLoadData())) return;
     let body: unknown;

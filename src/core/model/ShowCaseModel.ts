@@ -15,7 +15,7 @@ export class ShowCaseModel extends QueryModel<ShowCase> {
   }
 
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     const segment = idSegment(this.id);
     if (segment === null) {
       this.receivedError();

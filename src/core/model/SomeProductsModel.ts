@@ -12,7 +12,7 @@ function isEmptyObject(value: unknown): boolean {
 /** The shop's fixed selection of products; offline, the last selection received. */
 export class SomeProductsModel extends QueryModel<Product> {
   async loadData(): Promise<void> {
-    if (!appModel.token) return;
+    if (!appModel.hasSession) return;
     const selection = await repeatOnce(async () => {
       const body = await this.fetchDataa(Url.someProduct);
       // An empty object is the server's "no selection".

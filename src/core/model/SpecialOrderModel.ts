@@ -3,13 +3,14 @@ import { SpecialOrder } from '../classes/SpecialOrder';
 import type { FilePart } from '../../platform/http.types';
 import { Url } from '../../util/url';
 
-import { fetchListWithOneRepeat, hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { fetchListWithOneRepeat, logFailure } from './endpointSupport';
 import { QueryModel, type FormFields } from './QueryModel';
 
 /** The customer's special orders, and the sending of a new one. */
 export class SpecialOrderModel extends QueryModel<SpecialOrder> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.specialOrder);
       this.items.push(...readList(data, SpecialOrder.fromJson, 'SpecialOrder'));
     }

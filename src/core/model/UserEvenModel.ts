@@ -2,7 +2,8 @@ import { Events } from '../classes/Events';
 import { readList } from '../classes/json';
 import { pathSegment, Url } from '../../util/url';
 
-import { fetchListWithOneRepeat, hasSession, logFailure } from './endpointSupport';
+import { appModel } from './AppModel';
+import { fetchListWithOneRepeat, logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /**
@@ -11,7 +12,7 @@ import { QueryModel } from './QueryModel';
  */
 export class UserEvenModel extends QueryModel<Events> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.userEvent);
       this.items.push(...readList(data, Events.fromJson, 'Events'));
       // The request has told its listeners before the list was filled: tell them again.

@@ -2,13 +2,14 @@ import { readList } from '../classes/json';
 import { UserLocations } from '../classes/UserLocations';
 import { Url } from '../../util/url';
 
-import { fetchListWithOneRepeat, hasSession } from './endpointSupport';
+import { appModel } from './AppModel';
+import { fetchListWithOneRepeat } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /** The customer's saved delivery addresses. */
 export class UserLocationModel extends QueryModel<UserLocations> {
   async loadData(): Promise<void> {
-    if (hasSession() && (await this.canLoadData())) {
+    if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.userLocation);
       this.items.push(...readList(data, UserLocations.fromJson, 'UserLocations'));
     }

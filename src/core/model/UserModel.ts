@@ -5,7 +5,7 @@ import { preferences } from '../../platform/preferences';
 import { pathSegment, Url } from '../../util/url';
 
 import { appModel, PreferenceKeys, visitorToken } from './AppModel';
-import { hasSession, logFailure } from './endpointSupport';
+import { logFailure } from './endpointSupport';
 import { dropMemberAnswers } from './memberAnswers';
 import { QueryModel, type FormFields } from './QueryModel';
 
@@ -27,7 +27,7 @@ function withPicture(form: FormFields, image: FilePart | null | undefined, image
 export class UserModel extends QueryModel<User> {
   /** The customer's profile, kept on the device so it shows offline too. */
   async loadData(): Promise<void> {
-    if (!hasSession()) return;
+    if (!appModel.hasSession) return;
     let body: unknown;
     try {
       body = await this.fetchDataa(Url.user);

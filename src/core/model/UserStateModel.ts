@@ -2,7 +2,7 @@ import type { User } from '../classes/User';
 import { Url } from '../../util/url';
 
 import { appModel } from './AppModel';
-import { hasSession, logFailure } from './endpointSupport';
+import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 
 /** Changes the customer's city on the server. */
@@ -16,7 +16,7 @@ export class UserStateModel extends QueryModel {
    * opens on the main screens; gives the request's result.
    */
   async editUserCity(user: User): Promise<unknown> {
-    if (!(await this.canLoadData()) || !hasSession()) return undefined;
+    if (!(await this.canLoadData()) || !appModel.hasSession) return undefined;
     try {
       const result = await this.saveData(Url.userCity, { ...user.toJson(), _method: 'put' });
       await appModel.setFirstSeen();

@@ -9,7 +9,7 @@ import { QueryModel } from './QueryModel';
 export class VideoModel extends QueryModel<Video> {
   async loadData(): Promise<void> {
     try {
-      if (appModel.token && (await this.canLoadData())) {
+      if (appModel.hasSession && (await this.canLoadData())) {
         const videos = readList(await this.fetchData(Url.video), Video.fromJson, 'Video');
         this.items.push(...videos);
       }

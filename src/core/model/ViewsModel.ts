@@ -103,7 +103,7 @@ export class ViewsModel extends QueryModel<ViewItem> {
   private async sendBatch(list: ViewsList): Promise<unknown> {
     try {
       // Without a session nothing is reported; the counts stay on the device.
-      if ((appModel.token ?? '') === '' || !(await this.canLoadData())) {
+      if (!appModel.hasSession || !(await this.canLoadData())) {
         this.finishLoading();
         return undefined;
       }

@@ -1,15 +1,9 @@
 /**
- * Small pieces every endpoint model shares: who is signed in, whether a
- * payload holds anything, the one-repeat list GET, and how a failure is
- * written to the debug console.
+ * Small pieces every endpoint model shares: whether a payload holds
+ * anything, the one-repeat list GET, and how a failure is written to the
+ * debug console.
  */
-import { appModel } from './AppModel';
 import type { QueryModel, QueryParameters } from './QueryModel';
-
-/** True when a session exists (a customer's token or the guest's "visitor"). */
-export function hasSession(): boolean {
-  return (appModel.token ?? '') !== '';
-}
 
 /** Nothing, an empty list, an empty object or the empty text. */
 export function isEmptyPayload(value: unknown): boolean {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../core/classes/User';
-import { appModel, visitorToken } from '../../core/model/AppModel';
+import { appModel } from '../../core/model/AppModel';
 import { useAppModel, useReadAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -91,7 +91,7 @@ export function UserTap({ user }: UserTapProps) {
 
   /** Guests are asked to sign in first; members go on. */
   const forMembers = (open: () => void) => () => {
-    if ((appModel.token ?? '') === visitorToken) {
+    if (appModel.isGuest) {
       showToast(allTranslations.text('login_firs_plz'));
       return;
     }

@@ -5,7 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
-import { appModel, visitorToken } from '../../core/model/AppModel';
+import { appModel } from '../../core/model/AppModel';
 import { useAppModel, useReadAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
@@ -115,7 +115,7 @@ export function StartView() {
   // The last counted back press lives with the shell, across its rebuilds.
   const countedPress = useRef<number | null>(null);
 
-  const guest = (appModel.token ?? '') === visitorToken;
+  const guest = appModel.isGuest;
   const user = users.getItem(0) ?? null;
 
   /** Shows a tab, making it first when it has not been made yet. */

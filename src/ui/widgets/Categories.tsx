@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
-import { appModel, visitorToken } from '../../core/model/AppModel';
+import { appModel } from '../../core/model/AppModel';
 import { useAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { LoadStatus } from '../../core/model/LoadStatus';
@@ -44,7 +44,7 @@ function PlaceholderEntry({ logoWidth }: { logoWidth: number }) {
 
 function openSpecialOrder(): void {
   // Special orders belong to a member's account: a guest is asked to sign in first.
-  if ((appModel.token ?? '') === visitorToken) {
+  if (appModel.isGuest) {
     showToast(allTranslations.text('login_firs_plz'));
     return;
   }

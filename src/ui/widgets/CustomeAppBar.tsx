@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { appModel, visitorToken } from '../../core/model/AppModel';
+import { appModel } from '../../core/model/AppModel';
 import { pop } from '../../navigation/navigation';
 
 import { AppBarLayout, BackArrowButton } from './AppBarLayout';
@@ -15,7 +15,7 @@ export const customeAppBarHeight = 56;
  */
 export function CustomeAppBar() {
   // Read at every build: the session of the moment decides.
-  const guest = (appModel.token ?? '') === visitorToken;
+  const guest = appModel.isGuest;
   return (
     <AppBarLayout
       height={customeAppBarHeight}

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
-import { appModel, visitorToken } from '../../core/model/AppModel';
+import { appModel } from '../../core/model/AppModel';
 import { useAppModel } from '../../core/model/appModels';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { pink, white } from '../../util/color';
@@ -43,7 +43,7 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
   const favorites = useAppModel(FavoriteModel);
   // The heart lives in the shared product record; this only draws the card again after a tap.
   const [, redraw] = useState(0);
-  const guest = (appModel.token ?? '') === visitorToken;
+  const guest = appModel.isGuest;
   const shown = products[index] ?? product;
 
   const toggleHeart = () => {
