@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
 import { faultKinds, type FaultKind } from '../server/src/faults';
+import { errorText } from '../src/util/errorText';
 
 import { launchChromium, phone } from './browser';
 import { addNameHelper } from './evaluateShim';
@@ -183,7 +184,7 @@ async function walk({ family, kind, who }: Walk, token: string, baseUrl: string)
       if (cartAfter !== cartBefore) problems.push(`cart: ${cartBefore || 'empty'} before, ${cartAfter || 'empty'} after`);
     }
   } catch (error) {
-    problems.push(`walk stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+    problems.push(`walk stopped: ${errorText(error).split('\n')[0]}`);
   } finally {
     await context.close();
   }

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { UnsupportedError } from './firebaseOptions';
 import { ErrorScreen } from './ui/widgets/ErrorScreen';
 import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
+import { errorText } from './util/errorText';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'stopped' } | { kind: 'unsupported' };
 
@@ -31,7 +32,7 @@ export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<Com
     start().then(
       (Root) => setPhase({ kind: 'ready', Root }),
       (error: unknown) => {
-        console.error('Start-up stopped', error instanceof Error ? error.message : error);
+        console.error('Start-up stopped', errorText(error));
         setPhase({ kind: error instanceof UnsupportedError ? 'unsupported' : 'stopped' });
       },
     );

@@ -9,6 +9,7 @@
  * DEMO_FAULT_CONTROL=1 (opens the fault mode's control address, see faults.ts). Flags win.
  */
 import { buildServer, type ServerOptions } from './app';
+import { errorText } from './errorText';
 
 interface Command {
   port: number;
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(errorText(error));
     process.exit(1);
   });
 }

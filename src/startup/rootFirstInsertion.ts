@@ -5,6 +5,7 @@ import { lifecycle } from '../platform/lifecycle';
 import type { LifecycleState } from '../platform/lifecycle.types';
 import { messaging } from '../platform/messaging';
 import { preferences } from '../platform/preferences';
+import { errorText } from '../util/errorText';
 
 import { handleOrderStatusMessage } from './orderStatusMessage';
 
@@ -12,7 +13,7 @@ export function logInstallEvent(): void {
   try {
     appEvents.logEvent('install', { version: device.runtimeVersion });
   } catch (error) {
-    console.warn('The install event was not sent.', error instanceof Error ? error.message : error);
+    console.warn('The install event was not sent.', errorText(error));
   }
 }
 
@@ -23,7 +24,7 @@ export async function didChangeAppLifecycleState(state: LifecycleState): Promise
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`${what} failed.`, error instanceof Error ? error.message : error);
+  console.warn(`${what} failed.`, errorText(error));
 
 let inserted = false;
 

@@ -3,6 +3,7 @@ import { allTranslations } from '../core/model/GlobalTranslations';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { messaging } from '../platform/messaging';
+import { errorText } from '../util/errorText';
 
 import { firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { initializeMessagingServices } from './messagingServices';
@@ -13,7 +14,7 @@ async function tolerate(step: string, work: () => Promise<unknown>): Promise<voi
   try {
     await work();
   } catch (error) {
-    console.warn(`Start-up step "${step}" failed; starting without it.`, error instanceof Error ? error.message : error);
+    console.warn(`Start-up step "${step}" failed; starting without it.`, errorText(error));
   }
 }
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { fontFamily } from './theme';
+import { errorText } from './errorText';
 
 /**
  * Registers the app's Arabic typeface (Cairo, under the SIL Open Font
@@ -15,7 +16,7 @@ export async function loadAppFonts(): Promise<void> {
       [`${fontFamily}-Bold`]: require('@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
     });
   } catch (error) {
-    console.warn('The app font could not be loaded.', error instanceof Error ? error.message : error);
+    console.warn('The app font could not be loaded.', errorText(error));
   }
 }
 
@@ -26,6 +27,6 @@ export async function loadAppFonts(): Promise<void> {
  */
 export function preloadIconFont(): void {
   Font.loadAsync(MaterialIcons.font).catch((error: unknown) => {
-    console.warn('The icon font could not be loaded ahead.', error instanceof Error ? error.message : error);
+    console.warn('The icon font could not be loaded ahead.', errorText(error));
   });
 }

@@ -1,5 +1,6 @@
 import { device } from '../platform/device';
 import { links } from '../platform/links';
+import { errorText } from './errorText';
 
 /** The store app's own address schemes, per platform. */
 const storeSchemes: Record<string, readonly string[]> = {
@@ -38,7 +39,7 @@ export async function openOutsideLink(url: string, platform: string = device.pla
     await links.open(address);
     return true;
   } catch (error) {
-    console.warn('A link could not be opened', error instanceof Error ? error.message : error);
+    console.warn('A link could not be opened', errorText(error));
     return false;
   }
 }

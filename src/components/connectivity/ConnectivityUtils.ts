@@ -1,5 +1,6 @@
 import { http } from '../../platform/http';
 import { settings } from '../../settings';
+import { errorText } from '../../util/errorText';
 
 import { Connectivity } from './Connectivity';
 import { Event } from './Event';
@@ -79,7 +80,7 @@ export class ConnectivityUtils {
   }
 
   private handleCheckError(error: unknown): void {
-    console.warn('The connectivity check failed', error instanceof Error ? error.message : error);
+    console.warn('The connectivity check failed', errorText(error));
     if (!this.statusSubject.hasValue) this.statusSubject.add(false);
     this.recheckLater();
   }

@@ -1,5 +1,8 @@
+import { errorText } from '../../util/errorText';
+
 import { Address, type AddressMap } from './Address';
 import type { Coordinates } from './Coordinates';
+
 import { doubleText } from './doubleText';
 
 /** The part of the platform's fetch that the geocoder uses. */
@@ -63,10 +66,6 @@ export function convertAddress(result: Json): AddressMap {
   return map;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Reverse geocoding by the Google Geocoding web service. */
 export class GoogleGeocoding {
   // Kept out of the enumerable fields so that logging the object never shows it.
@@ -97,7 +96,7 @@ export class GoogleGeocoding {
     try {
       answer = JSON.parse(await this.send(this.requestUrl(position)));
     } catch (error) {
-      console.warn('Reverse geocoding failed: ' + this.redact(describe(error)));
+      console.warn('Reverse geocoding failed: ' + this.redact(errorText(error)));
       return null;
     }
     if (!isMap(answer) || answer.results === undefined || answer.results === null) return null;
@@ -112,7 +111,7 @@ export class GoogleGeocoding {
         addresses.push(Address.fromMap(convertAddress(result)));
       } catch (error) {
         // One unreadable result does not cost the customer the others.
-        console.warn('Reverse geocoding skipped a result: ' + this.redact(describe(error)));
+        console.warn('Reverse geocoding skipped a result: ' + this.redact(errorText(error)));
       }
     }
     return addresses;

@@ -1,5 +1,6 @@
 import { AdvertisementData, Advertisements } from '../classes/Advertisements';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
@@ -14,7 +15,7 @@ export class AdvertisementModel extends QueryModel<Advertisements> {
       ads = body === undefined || body === null ? null : AdvertisementData.fromJson(body);
     } catch (error) {
       // The carousel is reloaded when the connection comes back.
-      console.warn('The advertisements could not be read', error instanceof Error ? error.message : error);
+      console.warn('The advertisements could not be read', errorText(error));
       return;
     }
     if (ads === null) return;

@@ -1,5 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { secureStorage } from '../../platform/secureStorage';
+import { errorText } from '../../util/errorText';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -66,7 +67,7 @@ export class AppModel extends ChangeNotifier {
   /** Stores the token for the next start (not waited for) and notifies; `token` itself is the caller's to set. */
   setApplicationSavedInformation(token: string): void {
     secureStorage.setItem(PreferenceKeys.token, token).catch((error: unknown) => {
-      console.error('The session could not be stored', error instanceof Error ? error.message : error);
+      console.error('The session could not be stored', errorText(error));
     });
     this.notifyListeners();
   }

@@ -16,6 +16,7 @@ import type { StoreRef } from '../db/StoreRef';
 import { Filter } from '../db/Filter';
 import type { JsonObject } from '../db/json';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { KeyedQueue } from './KeyedQueue';
@@ -140,7 +141,7 @@ export class CartModel extends QueryModel<CartItem> {
     try {
       return (await this.saveDataWithoutFormData(Url.cartOperation, list.toJson())) ?? null;
     } catch (error) {
-      console.warn('The cart could not be sent', error instanceof Error ? error.message : error);
+      console.warn('The cart could not be sent', errorText(error));
       // Whatever went wrong, the bill must not go on as if the cart had arrived.
       if (!this.loadingFailed) this.receivedError();
       return null;
@@ -183,7 +184,7 @@ export class CartModel extends QueryModel<CartItem> {
     try {
       await store.delete(sameLineMembers(value));
     } catch (error) {
-      console.warn('An unreadable cart record could not be removed', error instanceof Error ? error.message : error);
+      console.warn('An unreadable cart record could not be removed', errorText(error));
     }
   }
 }

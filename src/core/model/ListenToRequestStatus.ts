@@ -1,6 +1,7 @@
 import { OrderStatus } from '../classes/OrderStatus';
 import { orderNumberSegment } from '../../util/pathIds';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
@@ -43,7 +44,7 @@ export class ListenToRequestStatus extends QueryModel<OrderStatus> {
     if (record === undefined && this.loadFromRead === null) {
       this.loadFromRead = this.loadData()
         .catch((error: unknown) => {
-          console.warn('The order status could not be read', error instanceof Error ? error.message : error);
+          console.warn('The order status could not be read', errorText(error));
         })
         .finally(() => {
           this.loadFromRead = null;

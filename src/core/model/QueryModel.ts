@@ -41,6 +41,7 @@ import { http } from '../../platform/http';
 import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { AppDatabase } from '../db/AppDatabase';
 import type { Database } from '../db/Database';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -133,7 +134,7 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
     } catch (error) {
       // Nobody waits for the first load, so its failure ends here: reported,
       // and never left showing as loading.
-      console.error(`${this.constructor.name} could not load`, error instanceof Error ? error.message : error);
+      console.error(`${this.constructor.name} could not load`, errorText(error));
       if (this.isLoading) this.receivedError();
     }
   }
@@ -266,7 +267,7 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
   protected keepServerAnswer(address: string, body: unknown): void {
     this.saveLocalData(address, body).catch((error: unknown) => {
       // The answer itself still reaches the screen; only the offline copy is missing.
-      console.warn(`The answer of ${address} was not kept for offline use`, error instanceof Error ? error.message : error);
+      console.warn(`The answer of ${address} was not kept for offline use`, errorText(error));
     });
   }
 
@@ -297,7 +298,7 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
       // One record per address; after an interrupted refill the newest one counts.
       kept = records.length > 0 ? records[records.length - 1].value : undefined;
     } catch (error) {
-      console.warn(`The offline copy of ${address} could not be read`, error instanceof Error ? error.message : error);
+      console.warn(`The offline copy of ${address} could not be read`, errorText(error));
       kept = undefined;
     }
     // A paged list keeps its earlier pages.

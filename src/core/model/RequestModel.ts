@@ -1,6 +1,7 @@
 import { readList } from '../classes/json';
 import { Request } from '../classes/Request';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
@@ -30,7 +31,7 @@ export class RequestModel extends QueryModel<Request> {
       return this.isLoaded ? data : undefined;
     } catch (error) {
       // The state and the error map tell the bill screen what happened.
-      console.warn('The order could not be placed', error instanceof Error ? error.message : error);
+      console.warn('The order could not be placed', errorText(error));
       return undefined;
     }
   }

@@ -1,5 +1,6 @@
 import { SocialMedia, SocialMediaData } from '../classes/SocialMedia';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { QueryModel } from './QueryModel';
 
@@ -11,7 +12,7 @@ export class SocialMediaModel extends QueryModel<SocialMedia> {
       const body = await this.fetchDataa(Url.socialMedia);
       links = body === undefined || body === null ? null : SocialMediaData.fromJson(body);
     } catch (error) {
-      console.warn('The social links could not be read', error instanceof Error ? error.message : error);
+      console.warn('The social links could not be read', errorText(error));
       return;
     }
     if (links === null) return;

@@ -1,6 +1,7 @@
 import { readList } from '../classes/json';
 import { Video } from '../classes/Video';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { QueryModel } from './QueryModel';
@@ -15,7 +16,7 @@ export class VideoModel extends QueryModel<Video> {
       }
     } catch (error) {
       // The list screen shows its placeholder or the no-connection view instead.
-      console.warn('The videos could not be read', error instanceof Error ? error.message : error);
+      console.warn('The videos could not be read', errorText(error));
     }
     this.finishLoading();
   }

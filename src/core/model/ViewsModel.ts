@@ -15,6 +15,7 @@ import type { Database } from '../db/Database';
 import { Filter } from '../db/Filter';
 import type { StoreRef } from '../db/StoreRef';
 import { Url } from '../../util/url';
+import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
 import { KeyedQueue } from './KeyedQueue';
@@ -117,7 +118,7 @@ export class ViewsModel extends QueryModel<ViewItem> {
       }
       return result;
     } catch (error) {
-      console.warn('The view statistics were not sent', error instanceof Error ? error.message : error);
+      console.warn('The view statistics were not sent', errorText(error));
       this.finishLoading();
       return undefined;
     }

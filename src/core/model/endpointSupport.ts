@@ -3,6 +3,9 @@
  * anything, the one-repeat list GET, and how a failure is written to the
  * debug console.
  */
+
+import { errorText } from '../../util/errorText';
+
 import type { QueryModel, QueryParameters } from './QueryModel';
 
 /** Nothing, an empty list, an empty object or the empty text. */
@@ -35,6 +38,5 @@ export async function fetchListWithOneRepeat(model: QueryModel, address: string,
  * hold passwords, codes and tokens.
  */
 export function logFailure(model: object, operation: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown failure';
-  console.error(`${model.constructor.name}.${operation} failed: ${message}`);
+  console.error(`${model.constructor.name}.${operation} failed: ${errorText(error)}`);
 }

@@ -1,4 +1,5 @@
 import { AppDatabase } from '../db/AppDatabase';
+import { errorText } from '../../util/errorText';
 
 /** Whether a cached answer's address belongs to a signed-in customer (any address not under "guest/"). */
 export function isMemberAddress(storeName: string): boolean {
@@ -21,6 +22,6 @@ export async function dropMemberAnswers(): Promise<void> {
       for (const name of stores) txn.store(name).deleteAll();
     });
   } catch (error) {
-    console.warn('The offline copies of the last session could not be dropped.', error instanceof Error ? error.message : error);
+    console.warn('The offline copies of the last session could not be dropped.', errorText(error));
   }
 }

@@ -1,4 +1,5 @@
 import { ViewItem, ViewsList, type ClickType } from '../classes/ViewItem';
+import { errorText } from '../../util/errorText';
 
 import type { ViewsModel } from './ViewsModel';
 
@@ -24,6 +25,6 @@ export async function recordView(
     void viewsModel.sendViews(new ViewsList([...viewsModel.items]));
     await viewsModel.loadData();
   } catch (error) {
-    console.warn(`The view of ${clickType} was not recorded`, error instanceof Error ? error.message : error);
+    console.warn(`The view of ${clickType} was not recorded`, errorText(error));
   }
 }

@@ -13,6 +13,7 @@ import { showSnackBar } from '../overlay/transientMessages';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { Indicator } from '../widgets/Indicator';
 import { NetworkImage } from '../widgets/NetworkImage';
+import { errorText } from '../../util/errorText';
 
 import { dialLink, mailLink, pageLink, sortContactLinks, whatsAppLink } from './contactLinks';
 
@@ -38,7 +39,7 @@ export async function openContactLink(link: string | null, notice: string): Prom
       return;
     }
   } catch (error) {
-    console.warn('A contact link could not be opened', error instanceof Error ? error.message : error);
+    console.warn('A contact link could not be opened', errorText(error));
   }
   showSnackBar(notice);
 }

@@ -16,6 +16,7 @@ import { NewProducts } from '../widgets/NewProducts';
 import { OffersProduct } from '../widgets/OffersProduct';
 import { SocialBar } from '../widgets/SocialBar';
 import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
+import { errorText } from '../../util/errorText';
 
 export { offerItem } from '../widgets/OffersProduct';
 
@@ -27,7 +28,7 @@ interface HomeLists {
 }
 
 function reportFailure(what: string) {
-  return (error: unknown) => console.warn(`The ${what} could not be reloaded`, error instanceof Error ? error.message : error);
+  return (error: unknown) => console.warn(`The ${what} could not be reloaded`, errorText(error));
 }
 
 /**

@@ -20,6 +20,7 @@ import { CustomDialog } from '../widgets/CustomDialog';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { InfoIcon } from '../widgets/icons';
 import { ViewTitle } from '../widgets/ViewTitle';
+import { errorText } from '../../util/errorText';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,8 +68,8 @@ function askToEndSession(users: UserModel, cart: CartModel): void {
             noText={allTranslations.text('no')}
             onYes={() => {
               closeConfirmation();
-              users.logout().catch((error: unknown) => console.error('The sign-out failed', error instanceof Error ? error.message : error));
-              cart.deleteAll().catch((error: unknown) => console.error('The cart could not be emptied', error instanceof Error ? error.message : error));
+              users.logout().catch((error: unknown) => console.error('The sign-out failed', errorText(error)));
+              cart.deleteAll().catch((error: unknown) => console.error('The cart could not be emptied', errorText(error)));
               closeWarning();
               replaceWithPage(<LoginView />);
             }}

@@ -11,6 +11,7 @@ import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { ShimmerList } from '../widgets/ShimmerList';
+import { errorText } from '../../util/errorText';
 
 import { OfflineStrip } from './OfflineStrip';
 
@@ -39,7 +40,7 @@ export function AlertsView() {
   const reloadWhenEmpty = () => {
     if (alerts.items.length > 0) return;
     alerts.loadData().catch((error: unknown) => {
-      console.error('The alerts could not load again', error instanceof Error ? error.message : error);
+      console.error('The alerts could not load again', errorText(error));
     });
   };
 

@@ -7,6 +7,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { pushPage } from '../../navigation/navigation';
 import { gold, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 
 import { CartView } from './CartView';
 import { roundHalfAway } from './wholeNumber';
@@ -59,7 +60,7 @@ export function CartSummaryBar({ minimum }: CartSummaryBarProps) {
       await cart.loadData();
     } catch (error) {
       // The cart screen shows the lines as they were last read.
-      console.error('The cart could not be read', error instanceof Error ? error.message : error);
+      console.error('The cart could not be read', errorText(error));
     }
     // A bar that has left the screen meanwhile opens nothing.
     if (mounted.current) pushPage(<CartView minimum={minimum} />);

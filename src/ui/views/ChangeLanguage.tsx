@@ -7,6 +7,7 @@ import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { VaroApp } from '../../VaroApp';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
+import { errorText } from '../../util/errorText';
 
 /** The two rows' labels, in the language the app shows now. */
 export function languageLabels(languageCode: string): { arabic: string; english: string } {
@@ -32,7 +33,7 @@ export function ChangeLanguage() {
       await allTranslations.setNewLanguage(code, true);
       VaroApp.restartApp();
     } catch (error) {
-      console.error('The language could not be changed', error instanceof Error ? error.message : error);
+      console.error('The language could not be changed', errorText(error));
     } finally {
       switching.current = false;
     }

@@ -12,6 +12,7 @@ import { gold, greyColor, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { RaisedButton } from '../widgets/RaisedButton';
+import { errorText } from '../../util/errorText';
 
 import { canBeRated, orderSteps, reachedSteps } from './orderSteps';
 import { RateScreen } from './RateScreen';
@@ -72,7 +73,7 @@ export function LastOrderDetails({ request, requestNumber }: LastOrderDetailsPro
       polling = true;
       statusModel
         .loadData()
-        .catch((error: unknown) => console.warn('The order status could not be read', error instanceof Error ? error.message : error))
+        .catch((error: unknown) => console.warn('The order status could not be read', errorText(error)))
         .finally(() => {
           polling = false;
         });

@@ -20,6 +20,7 @@ import { CustomInputField } from '../widgets/CustomInputField';
 import { Form, FormState } from '../widgets/Form';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextEditingController } from '../widgets/TextEditingController';
+import { errorText } from '../../util/errorText';
 
 import { CityChoices } from './CityChoices';
 import { isOnline } from './connection';
@@ -47,7 +48,7 @@ async function messagingToken(): Promise<string> {
     await initializeMessagingServices();
     return (await messaging.getToken()) ?? '';
   } catch (error) {
-    console.warn('No messaging token for the sign-in', error instanceof Error ? error.message : error);
+    console.warn('No messaging token for the sign-in', errorText(error));
     return '';
   }
 }
@@ -56,7 +57,7 @@ function subscribeToTopic(): void {
   initializeMessagingServices()
     .then(() => messaging.subscribeToTopic(signedInTopic))
     .catch((error: unknown) => {
-      console.warn('The device could not join the announcements', error instanceof Error ? error.message : error);
+      console.warn('The device could not join the announcements', errorText(error));
     });
 }
 

@@ -20,6 +20,7 @@ import { themeAppLight } from '../../util/theme';
 import { showTopToast } from '../overlay/transientMessages';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { Indicator } from '../widgets/Indicator';
+import { errorText } from '../../util/errorText';
 
 import { EmptyListEntry, NoConnectionView } from './catalogNotices';
 import { FavoriteToggles } from './favoriteToggles';
@@ -134,7 +135,7 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     products
       .loadData()
       .catch((error: unknown) => {
-        console.warn('The next page could not be loaded', error instanceof Error ? error.message : error);
+        console.warn('The next page could not be loaded', errorText(error));
         if (products.isLoading) products.receivedError();
       })
       .finally(() => {

@@ -15,6 +15,7 @@ import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { ProgressDialog } from '../widgets/ProgressDialog';
+import { errorText } from '../../util/errorText';
 
 import { CityChoices } from './CityChoices';
 import { isOnline } from './connection';
@@ -63,7 +64,7 @@ export function SelectCityView({ stateId }: SelectCityViewProps) {
         try {
           await cart.deleteAll();
         } catch (error) {
-          console.error('The cart could not be emptied', error instanceof Error ? error.message : error);
+          console.error('The cart could not be emptied', errorText(error));
         }
       }
     } finally {

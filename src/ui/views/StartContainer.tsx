@@ -10,6 +10,7 @@ import { device } from '../../platform/device';
 import { messaging } from '../../platform/messaging';
 import { openDialog } from '../overlay/dialogs';
 import { AdsPopupDialog } from '../widgets/AdsPopupDialog';
+import { errorText } from '../../util/errorText';
 
 import { onForegroundMessage, onOpenedMessage } from './containerMessages';
 import type { ContainerModelsAhead } from './containerModelsAhead';
@@ -32,7 +33,7 @@ export interface StartContainerProps {
 }
 
 function logFailure(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error instanceof Error ? error.message : error);
+  return (error: unknown) => console.warn(`${what} failed`, errorText(error));
 }
 
 /** Opens the start-up ad over whatever screen is on top, below the container's models. */

@@ -26,6 +26,7 @@ import { OffersTab } from '../tabs/OffersTab';
 import { OrderNowTab } from '../tabs/OrderNowTab';
 import { AppBarLayout } from '../widgets/AppBarLayout';
 import { Badges } from '../widgets/Badges';
+import { errorText } from '../../util/errorText';
 
 import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex, tabCount } from './currentTabIndex';
 import { reloadEmptyModels } from './reconnectReload';
@@ -144,7 +145,7 @@ export function StartView() {
   useEffect(() => {
     if (users.items.length === 0) {
       users.loadData().catch((error: unknown) => {
-        console.warn('The user record could not be loaded', error instanceof Error ? error.message : error);
+        console.warn('The user record could not be loaded', errorText(error));
       });
     }
     // Only the first build; later empty lists wait for the reconnect reload.

@@ -9,6 +9,7 @@ import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { Indicator } from '../widgets/Indicator';
 import { ShowInfoInput } from '../widgets/ShowInfoInput';
+import { errorText } from '../../util/errorText';
 
 /** The customer's balance at the shop, read anew from the server each time the screen opens. */
 export function UserAccount() {
@@ -17,7 +18,7 @@ export function UserAccount() {
 
   useEffect(() => {
     users.loadData().catch((error: unknown) => {
-      console.error('The balance could not be read again', error instanceof Error ? error.message : error);
+      console.error('The balance could not be read again', errorText(error));
     });
   }, [users]);
 

@@ -8,6 +8,7 @@ import { pushPage } from '../../navigation/navigation';
 import { CardFavorite } from '../widgets/CardFavorite';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { ReloadablePage } from '../widgets/ReloadablePage';
+import { errorText } from '../../util/errorText';
 
 import { ProductDetailsView } from './ProductDetailsView';
 
@@ -21,7 +22,7 @@ export function UserFavorites() {
   useEffect(() => {
     // Loaded afresh once per visit; loading at every redraw would ask again at each answer.
     favorites.loadData().catch((error: unknown) => {
-      console.error('The favourites could not be loaded', error instanceof Error ? error.message : error);
+      console.error('The favourites could not be loaded', errorText(error));
     });
     return () => {
       favorites.saveChange().catch(() => undefined);

@@ -11,6 +11,7 @@ import { orderNumberSegment } from '../../util/pathIds';
 import { Url } from '../../util/url';
 import { openDialog } from '../overlay/dialogs';
 import { DeleteDialog } from '../widgets/DeleteDialog';
+import { errorText } from '../../util/errorText';
 
 import { LastOrderDetails } from './LastOrderDetails';
 
@@ -94,6 +95,6 @@ export async function onOpenedMessage(message: RemoteMessage): Promise<void> {
     const order = Request.fromJson(result[0]);
     pushPage(<LastOrderDetails request={order} requestId={order.requestId} requestNumber={order.requestNumber} openedInApp={false} />);
   } catch (error) {
-    console.warn('The order of an opened message could not be shown', error instanceof Error ? error.message : error);
+    console.warn('The order of an opened message could not be shown', errorText(error));
   }
 }

@@ -15,6 +15,7 @@ import { AboutVaro } from '../pages/AboutVaro';
 import { ComplaintAndProposals } from '../pages/ComplaintAndProposals';
 import { ContactUs } from '../pages/ContactUs';
 import { showToast } from '../overlay/transientMessages';
+import { errorText } from '../../util/errorText';
 
 import { AlertsView } from './AlertsView';
 import { ChangeLanguage } from './ChangeLanguage';
@@ -76,7 +77,7 @@ export async function shareStoreLink(versions: VersionModel, platform: string = 
     const outcome = await shareSheet.shareText(link);
     if (outcome === 'copied') showToast(allTranslations.text('link_copied'));
   } catch (error) {
-    console.warn('The store link could not be shared', error instanceof Error ? error.message : error);
+    console.warn('The store link could not be shared', errorText(error));
   }
 }
 
@@ -151,10 +152,10 @@ export function memberDrawerRows(context: DrawerContext): DrawerEntry[] {
     row('logout', allTranslations.text('logoutDrawer'), pictures.signOut, () => {
       // Both run on after the sign-in screen shows.
       context.users.logout().catch((error: unknown) => {
-        console.warn('Signing out failed', error instanceof Error ? error.message : error);
+        console.warn('Signing out failed', errorText(error));
       });
       context.cart.deleteAll().catch((error: unknown) => {
-        console.warn('The cart could not be emptied', error instanceof Error ? error.message : error);
+        console.warn('The cart could not be emptied', errorText(error));
       });
       toSignIn(context);
     }),

@@ -1,5 +1,6 @@
 import type { Product } from '../../core/classes/Product';
 import type { FavoriteModel } from '../../core/model/FavoriteModel';
+import { errorText } from '../../util/errorText';
 
 export interface FavoriteFlip {
   /** The flag the product now holds. */
@@ -58,7 +59,7 @@ export class FavoriteToggles {
       if (favorite) await model.addToFavorite(productId);
       else await model.deleteFromFavorite(productId);
     } catch (error) {
-      console.warn('The favourite was not saved', error instanceof Error ? error.message : error);
+      console.warn('The favourite was not saved', errorText(error));
       failed = true;
     } finally {
       model.removeListener(watch);

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { QueryModel } from '../../core/model/QueryModel';
+import { errorText } from '../../util/errorText';
 
 import { ShimmerCell } from './ShimmerCell';
 
@@ -14,7 +15,7 @@ export function displayedItems<T>(model: QueryModel<T>): readonly T[] {
 
 function reload(model: QueryModel<unknown>): void {
   model.loadData().catch((error: unknown) => {
-    console.warn(`${model.constructor.name} could not load`, error instanceof Error ? error.message : error);
+    console.warn(`${model.constructor.name} could not load`, errorText(error));
     if (model.isLoading) model.receivedError();
   });
 }

@@ -1,3 +1,5 @@
+import { errorText } from '../../util/errorText';
+
 /** A model the shell may load again: its list, and its load. */
 export interface ReloadableModel {
   items: readonly unknown[];
@@ -13,7 +15,7 @@ export function reloadEmptyModels(models: readonly ReloadableModel[]): void {
   for (const model of models) {
     if (model.items.length > 0) continue;
     model.loadData().catch((error: unknown) => {
-      console.warn('A list could not be loaded again', error instanceof Error ? error.message : error);
+      console.warn('A list could not be loaded again', errorText(error));
     });
   }
 }

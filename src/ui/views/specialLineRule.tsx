@@ -5,6 +5,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { showDialog } from '../overlay/dialogs';
 import { showToast, toastGrey } from '../overlay/transientMessages';
 import { DeleteDialog } from '../widgets/DeleteDialog';
+import { errorText } from '../../util/errorText';
 
 /** The kinds of cart line that never share the cart with products and offers. */
 const exclusiveLineTypes = ['special', 'hospitality'] as const;
@@ -56,7 +57,7 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
             await cart.deleteAll();
             await addAndReload(cart, line, type);
           } catch (error) {
-            console.warn('The cart could not be replaced', error instanceof Error ? error.message : error);
+            console.warn('The cart could not be replaced', errorText(error));
           } finally {
             close();
           }

@@ -2,6 +2,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { openOutsideLink } from '../../util/outsideLinks';
 import { openDialog, type DialogHandle } from '../overlay/dialogs';
 import { DeleteDialog } from '../widgets/DeleteDialog';
+import { errorText } from '../../util/errorText';
 
 let shown: DialogHandle<unknown> | undefined;
 let scheduled = false;
@@ -40,7 +41,7 @@ export function showVersionDialog(importance: string, storeLink: () => string): 
       );
     } catch (error) {
       // No dialog host (the root is going away): the next build asks again.
-      console.warn('The update prompt could not open', error instanceof Error ? error.message : error);
+      console.warn('The update prompt could not open', errorText(error));
     }
   });
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { errorText } from '../../util/errorText';
+
 /**
  * Wraps an asynchronous action so that taps while it runs are ignored: a
  * double tap on an add button adds one line, not two.
@@ -15,7 +17,7 @@ export function useSingleFlight<A extends unknown[]>(action: (...args: A) => Pro
     running.current = true;
     void latest
       .current(...args)
-      .catch((error: unknown) => console.warn('An action failed', error instanceof Error ? error.message : error))
+      .catch((error: unknown) => console.warn('An action failed', errorText(error)))
       .finally(() => {
         running.current = false;
       });

@@ -7,6 +7,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { push } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 
 /** How long the count takes to slide into its place after it changed. */
 export const badgeSlideMs = 300;
@@ -119,7 +120,7 @@ export function Badges() {
       await cart.loadData();
     } catch (error) {
       // The cart screen shows the lines as they were last read.
-      console.error('The cart could not be read', error instanceof Error ? error.message : error);
+      console.error('The cart could not be read', errorText(error));
     }
     // A badge that has left the screen meanwhile opens nothing.
     if (mounted.current) push('CartView', { minimum });

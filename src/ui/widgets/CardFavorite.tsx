@@ -6,6 +6,7 @@ import type { Product } from '../../core/classes/Product';
 import { useAppModel } from '../../core/model/appModels';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { navy, pink, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 
 import { NetworkImage } from './NetworkImage';
 
@@ -32,7 +33,7 @@ export function CardFavorite({ onTap, product }: CardFavoriteProps) {
       else favorites.remove(product.id);
     } catch (error) {
       // A product id the model cannot keep: the heart stays as it was, so it shows what is marked.
-      console.error('The favourite could not be marked', error instanceof Error ? error.message : error);
+      console.error('The favourite could not be marked', errorText(error));
       return;
     }
     setHearted(!hearted);

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { errorText } from '../../util/errorText';
+
 import { ErrorScreen } from './ErrorScreen';
 
 interface Props {
@@ -15,7 +17,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.error('A screen failed to build', error instanceof Error ? error.message : error);
+    console.error('A screen failed to build', errorText(error));
   }
 
   render(): ReactNode {

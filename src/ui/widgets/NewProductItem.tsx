@@ -7,6 +7,7 @@ import { appModel } from '../../core/model/AppModel';
 import { useAppModel } from '../../core/model/appModels';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { pink, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 
 import { placeholderPicture } from './NetworkImage';
@@ -31,7 +32,7 @@ function toggleFavorite(favorites: FavoriteModel, product: Product): void {
   product.favorite = !product.favorite;
   const request = product.favorite ? favorites.addToFavorite(product.id) : favorites.deleteFromFavorite(product.id);
   request.catch((error: unknown) => {
-    console.warn('The favourite was not saved', error instanceof Error ? error.message : error);
+    console.warn('The favourite was not saved', errorText(error));
   });
 }
 

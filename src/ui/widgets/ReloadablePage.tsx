@@ -8,6 +8,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { LoadStatus } from '../../core/model/LoadStatus';
 import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 
 import { ShimmerList } from './ShimmerList';
@@ -75,7 +76,7 @@ export function ReloadablePage({ model, content, title, appBar }: ReloadablePage
   const reloadWhenEmpty = () => {
     if (model.items.length > 0) return;
     model.loadData().catch((error: unknown) => {
-      console.error('The list could not load again', error instanceof Error ? error.message : error);
+      console.error('The list could not load again', errorText(error));
     });
   };
   return (

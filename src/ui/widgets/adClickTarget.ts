@@ -1,5 +1,6 @@
 import { Offers } from '../../core/classes/Offers';
 import { Product } from '../../core/classes/Product';
+import { errorText } from '../../util/errorText';
 
 /** What tapping an ad opens. */
 export type AdClickTarget = { kind: 'product'; product: Product } | { kind: 'offer'; offer: Offers };
@@ -20,7 +21,7 @@ export function readAdClickTarget(clickType: string, clickTo: unknown): AdClickT
         return null;
     }
   } catch (error) {
-    console.warn(`The ad's ${clickType} could not be read`, error instanceof Error ? error.message : error);
+    console.warn(`The ad's ${clickType} could not be read`, errorText(error));
     return null;
   }
 }
