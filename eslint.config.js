@@ -1,4 +1,5 @@
 // Expo's flat config, plus the folders that are not app code.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -14,6 +15,19 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." }] },
       ],
+    },
+  },
+  {
+    // Type-aware rules: a promise nobody waits for, or one handed where a plain callback is expected, loses its failure.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
+    rules: {
+      // A test of node:test reports its own failure to the runner; its promise never rejects.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] }] },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -62,11 +62,11 @@ const shownCards = () => screen.queryAllByTestId(/^product-card-/).length;
 const pageRequests = (page: number) => shop.requests.filter((request) => request.url === `/api/v2/category/1?page=${page}`).length;
 
 /** A scroll event of the grid: `fromEnd` points short of its end. */
-function scrollTo(fromEnd: number) {
+function scrollTo(fromEnd: number): Promise<unknown> {
   const list = screen.getByTestId('category-products');
   const contentHeight = 2000;
   const viewport = 800;
-  fireEvent.scroll(list, {
+  return fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: contentHeight - viewport - fromEnd },
       contentSize: { width: 400, height: contentHeight },
@@ -121,11 +121,9 @@ describe('ProductContainer', () => {
     await waitFor(() => expect(shownCards()).toBe(4));
     shop.intercept('category/1', { delayMs: 400 });
 
+    // All four events are fired before any of them is waited for.
     await act(async () => {
-      scrollTo(0);
-      scrollTo(100);
-      scrollTo(0);
-      scrollTo(0);
+      await Promise.all([scrollTo(0), scrollTo(100), scrollTo(0), scrollTo(0)]);
     });
 
     await waitFor(() => expect(shownCards()).toBe(8));

@@ -165,8 +165,8 @@ describe('ProductDetailsView', () => {
 
     await act(async () => {
       const button = screen.getByTestId('add-to-cart-31');
-      fireEvent.press(button);
-      fireEvent.press(button);
+      // The second tap comes before the first one's press has been waited for.
+      await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
     });
 
     await waitFor(() => expect(cart.count).toBe(1));
@@ -216,8 +216,8 @@ describe('ProductDetailsView', () => {
 
     await act(async () => {
       const yes = screen.getByTestId('delete-dialog-yes');
-      fireEvent.press(yes);
-      fireEvent.press(yes);
+      // The second tap comes before the first one's press has been waited for.
+      await Promise.all([fireEvent.press(yes), fireEvent.press(yes)]);
     });
 
     await waitFor(() => expect(replaceDialogShown()).toBe(false));
