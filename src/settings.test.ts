@@ -49,4 +49,37 @@ describe('deployment settings', () => {
     expect(readSettings({}, { EXPO_PUBLIC_REQUEST_TIMEOUTS_MS: value }).requestTimeouts).toEqual(timeouts);
     warn.mockRestore();
   });
+
+  describe('in the web build, whose probe asks its targets over HTTP', () => {
+    const webTargets = (targets: string) => readSettings({}, { EXPO_PUBLIC_PROBE_TARGETS: targets }, 'https://shop.example', 'web').probeTargets;
+    let error: jest.SpyInstance;
+    beforeEach(() => {
+      error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => error.mockRestore());
+
+    it.each([
+      ['the name servers\' port', '1.1.1.1:53', 53],
+      ['no port, which means 53', '9.9.9.9', 53],
+      ['mail submission', 'probe.example:587', 587],
+      ['one of a range', 'probe.example:6667', 6667],
+      ['the last listed', 'probe.example:10080', 10080],
+    ])('refuse a port the browser blocks: %s', (_case, targets, port) => {
+      expect(webTargets(targets)).toEqual([{ host: 'shop.example', port: 443 }]);
+      expect(error).toHaveBeenCalledWith(expect.stringContaining(`the browser blocks port ${port}`));
+    });
+
+    it('keep the allowed targets of a list and leave out only the blocked ones', () => {
+      expect(webTargets('1.1.1.1:53,probe.example:80,probe.example:8053')).toEqual([
+        { host: 'probe.example', port: 80 },
+        { host: 'probe.example', port: 8053 },
+      ]);
+      expect(error).toHaveBeenCalledTimes(1);
+    });
+
+    it('leave port 53 to the phones, which open TCP connections', () => {
+      expect(readSettings({}, { EXPO_PUBLIC_PROBE_TARGETS: '1.1.1.1:53' }, undefined, 'android').probeTargets).toEqual([{ host: '1.1.1.1', port: 53 }]);
+      expect(error).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,6 +1,10 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
-/** A TCP address the reachability check may open (production: public name servers on port 53). */
+/**
+ * A TCP address the reachability check may open (production: public name
+ * servers on port 53). The web build asks its targets over HTTP instead.
+ */
 export interface ProbeTarget {
   host: string;
   port: number;
@@ -64,12 +68,35 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-function parseTargets(value: unknown, fallback: ProbeTarget[]): ProbeTarget[] {
+/**
+ * Ports the browser never lets a page connect to (Chromium's restricted
+ * ports; the other browsers block much the same). A request to one fails at
+ * once, so a probe target there would make the web build believe it is always
+ * offline.
+ */
+export const browserBlockedPorts: ReadonlySet<number> = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104, 109, 110, 111, 113,
+  115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515, 526, 530, 531, 532, 540, 548, 554, 556,
+  563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061, 6000, 6566, 6665, 6666, 6667,
+  6668, 6669, 6679, 6697, 10080,
+]);
+
+function parseTargets(value: unknown, fallback: ProbeTarget[], platform: string): ProbeTarget[] {
   if (typeof value !== 'string' || value.trim() === '') return fallback;
-  return value.split(',').map((entry) => {
+  const targets = value.split(',').map((entry) => {
     const [host, port] = entry.trim().split(/:(?=\d+$)/);
     return { host, port: Number(port ?? 53) };
   });
+  if (platform !== 'web') return targets;
+  // The browser probes over HTTP: a target on a port it blocks is refused, and without any left the default stands.
+  const reachable = targets.filter((target) => !browserBlockedPorts.has(target.port));
+  for (const target of targets.filter((candidate) => browserBlockedPorts.has(candidate.port))) {
+    console.error(
+      `EXPO_PUBLIC_PROBE_TARGETS: the browser blocks port ${target.port}, so ${target.host}:${target.port} is left out; ` +
+        'the web build needs probe targets that answer HTTP on a port the browser allows',
+    );
+  }
+  return reachable.length > 0 ? reachable : fallback;
 }
 
 /** "connect,receive" in milliseconds, or one number for both; anything else keeps the app's own. */
@@ -87,12 +114,14 @@ function parseTimeouts(value: unknown): RequestTimeoutSettings {
 /**
  * Reads the settings from the app config's `extra` and the EXPO_PUBLIC_
  * variables of the build (the bundler inlines each one where it is named in
- * full, so they are spelled out below). A variable wins over `extra`.
+ * full, so they are spelled out below). A variable wins over `extra`. The
+ * web build refuses probe targets on the ports the browser blocks.
  */
 export function readSettings(
   extra: Extra,
   env: Record<string, string | undefined>,
   pageOrigin?: string,
+  platform: string = Platform.OS,
 ): Settings {
   // A web build served by the demo server talks to the server it came from.
   const demoServer = pageOrigin ?? 'http://127.0.0.1:8765';
@@ -120,7 +149,7 @@ export function readSettings(
     apiBase,
     requestTimeouts: parseTimeouts(env.EXPO_PUBLIC_REQUEST_TIMEOUTS_MS),
     connectivityCheckUrl: stripSlash(text(env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL, text(extra.connectivityCheckUrl, apiBase))),
-    probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [demoProbeTarget(apiBase)]),
+    probeTargets: parseTargets(env.EXPO_PUBLIC_PROBE_TARGETS ?? extra.probeTargets, [demoProbeTarget(apiBase)], platform),
     messaging: {
       android: messaging('android', false),
       ios: messaging('ios', true),

@@ -5,7 +5,8 @@ import type { TcpProbe } from './tcpProbe.types';
  * over HTTP instead: any answer at all, whatever its status, means the host
  * accepted the connection. The answer is opaque ("no-cors"), so the target
  * needs no cross-origin headers; only a failed or timed-out request counts as
- * unreachable. Port 443 is asked over HTTPS, every other port over HTTP.
+ * unreachable. Port 443 is asked over HTTPS, every other port over HTTP; the
+ * settings never hand it a port the browser blocks, where every request fails.
  */
 export const tcpProbe: TcpProbe = {
   connect: async (host, port, timeoutMs) => {
