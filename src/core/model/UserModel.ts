@@ -13,7 +13,7 @@ import { QueryModel, type FormFields } from './QueryModel';
 export const offlinePhoneCheckDelayMs = 1000;
 
 function withPicture(form: FormFields, image: FilePart | null | undefined, imageName: string | null | undefined): FormFields {
-  if (image && imageName != null) form.image = { uri: image.uri, type: image.type, name: imageName };
+  if (image && imageName != null) form.image = { ...image, name: imageName };
   return form;
 }
 
