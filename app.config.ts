@@ -19,7 +19,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'sa.varo.shop', supportsTablet: false },
   android: { package: 'sa.varo.shop' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    [
+      'expo-image-picker',
+      {
+        // Shown by the phone in whatever language it runs, so each says it in both of the app's.
+        photosPermission: 'يختار فارو صورة من صورك لحسابك أو طلبك الخاص أو شكواك — Varo picks a photo for your profile, special order or complaint',
+        cameraPermission: 'يلتقط فارو صورة لحسابك أو طلبك الخاص أو شكواك — Varo takes a photo for your profile, special order or complaint',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     // Unset: phones use the demo server on 127.0.0.1:8765, the web app the server it was loaded from.
     apiBase: process.env.EXPO_PUBLIC_API_BASE,

@@ -13,6 +13,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { sendNotFound } from './envelope';
 import { FaultSwitch, registerFaults, type Fault } from './faults';
+import { multipartLimits } from './formLimits';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
@@ -72,7 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     allowedHeaders: ['Authorization', 'lang', 'Content-type'],
   });
   // Account, order and complaint writes arrive as multipart forms; fields become plain body members.
-  app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 5 * 1024 * 1024, files: 2 } });
+  app.register(multipart, { attachFieldsToBody: 'keyValues', limits: multipartLimits });
 
   // The app's connectivity watcher asks this address while it believes it is offline.
   app.get('/generate_204', async (_request, reply) => reply.code(204).send());

@@ -47,6 +47,11 @@ export class TokenBook {
     this.owners.delete(digest(token));
   }
 
+  /** Ends every session of a member (a new password was set). */
+  revokeAllOf(memberId: number): void {
+    for (const [key, owner] of this.owners) if (owner === memberId) this.owners.delete(key);
+  }
+
   ownerOf(token: string): number | undefined {
     return this.owners.get(digest(token));
   }

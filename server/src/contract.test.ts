@@ -40,7 +40,8 @@ import { JsonReader } from '../../src/core/classes/json';
 import { apiPaths, queryValue, type ApiOperation } from '../../src/util/url';
 import { buildServer } from './app';
 import { canDraw } from './pictures';
-import { encodeForm, type FormValue } from './testing/appForms';
+import { smsCodesOf } from './smsCodes';
+import { aPicture, encodeForm, type FormValue } from './testing/appForms';
 
 /**
  * Every catalog and content address of the app's own endpoint table, read
@@ -219,6 +220,32 @@ describe('the account and feature forms the app sends', () => {
     expect(User.fromJson(registered.json().data)).toMatchObject({ name: 'سلمان', stateId: 4 });
     expect(JsonReader.of(registered.json().data, 'session').text('token')).not.toBe('');
     expect((await post(apiPaths.phoneCheck + '771000020', {}, {})).json().data).toBe(1);
+  });
+
+  it('resets a password through the three requests of the reset road', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect((await post(apiPaths.phoneCheck + '771000004', {}, {})).json().data).toBe(1);
+    expect((await post(apiPaths.smsSendCode, { phone: '771000004' }, {})).json()).toHaveProperty('data');
+    const code = smsCodesOf(app.shop).lastCodeTo('771000004') ?? '';
+    const reset = await post(apiPaths.smsRestPassword, { phone: '771000004', code, password: 'new-pass-1', password_confirmation: 'new-pass-1' }, {});
+    expect([reset.statusCode, 'data' in reset.json()]).toEqual([200, true]);
+    const signedIn = await post(apiPaths.login, { ...userForm(new User({ phone: '771000004' })), password: 'new-pass-1', fcm: '', state: '' }, {});
+    expect(User.fromJson(signedIn.json().data).phone).toBe('771000004');
+    jest.restoreAllMocks();
+  });
+
+  it('registers with a photo as the app sends it, and serves the photo the record names', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await post(apiPaths.smsSendCodeRegister, { phone: '781234567' }, {});
+    const code = smsCodesOf(app.shop).lastCodeTo('781234567') ?? '';
+    expect((await post(apiPaths.smsVerifyCodeRegister, { phone: '781234567', code }, {})).statusCode).toBe(200);
+    const newcomer = new User({ name: 'هند', secondName: 'علي', thirdName: 'الزهراني', phone: '781234567', code, gender: 'woman', email: '', address: '', birthDate: '2001-03-09' });
+    const form = { ...userForm(newcomer), password: 'sweet-pass', c_password: 'sweet-pass', fcm: '', state: '', image: { picture: aPicture(), fileName: 'IMG_20250101.png' } };
+    const registered = User.fromJson((await post(apiPaths.rigester, form, {})).json().data);
+    expect([registered.birthDate, registered.gender, registered.stateId]).toEqual(['2001-03-09', 'woman', null]);
+    const photo = await app.inject({ url: new URL(registered.image ?? '').pathname });
+    expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png']);
+    jest.restoreAllMocks();
   });
 
   it('takes the profile and the city back as the app writes them', async () => {

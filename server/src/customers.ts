@@ -1,8 +1,8 @@
 /**
  * What the shop keeps for each customer besides the account: saved
  * addresses, occasions, special orders, ratings, complaints, uploaded
- * profile pictures, and the SMS codes of sign-up and password reset under
- * way. Seeded from fixtures/customers.json; each server keeps its own book.
+ * profile pictures. Seeded from fixtures/customers.json; each server keeps
+ * its own book.
  */
 import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -63,17 +63,6 @@ export interface ComplaintRecord {
   picture?: Picture;
 }
 
-/** Why a code was sent: to open an account, or to set a new password. */
-export type CodePurpose = 'register' | 'reset';
-
-interface SentCode {
-  code: string;
-  purpose: CodePurpose;
-  expires: number;
-  /** A sign-up code that passed the check, so the registration may use it. */
-  verified: boolean;
-}
-
 export interface Seed {
   event_types: NamedKind[];
   rate_types: NamedKind[];
@@ -81,9 +70,6 @@ export interface Seed {
   occasions: Occasion[];
   special_orders: SpecialOrderRecord[];
 }
-
-/** How long a code sent by SMS stays good. */
-export const codeLifetimeMs = 10 * 60 * 1000;
 
 export function seed(): Seed {
   return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'customers.json'), 'utf8')) as Seed;
@@ -102,12 +88,8 @@ export class CustomerBook {
   readonly ratings: Rating[] = [];
   readonly complaints: ComplaintRecord[] = [];
   private readonly pictures = new Map<string, Picture>();
-  private readonly codes = new Map<string, SentCode>();
 
-  constructor(
-    data: Seed,
-    private readonly now: () => number,
-  ) {
+  constructor(data: Seed) {
     this.eventTypes = data.event_types;
     this.rateTypes = data.rate_types;
     this.addresses = data.addresses;
@@ -149,34 +131,6 @@ export class CustomerBook {
   picture(name: string): Picture | undefined {
     return this.pictures.get(name);
   }
-
-  /** A new six-digit code for the phone; it replaces any earlier one. */
-  sendCode(phone: string, purpose: CodePurpose): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(phone, { code, purpose, expires: this.now() + codeLifetimeMs, verified: false });
-    return code;
-  }
-
-  /** Whether this is the phone's current code for the purpose, still good. */
-  codeMatches(phone: string, code: string, purpose: CodePurpose): boolean {
-    const sent = this.codes.get(phone);
-    return sent !== undefined && sent.purpose === purpose && sent.code === code && sent.expires > this.now();
-  }
-
-  markVerified(phone: string): void {
-    const sent = this.codes.get(phone);
-    if (sent) sent.verified = true;
-  }
-
-  /** Whether the phone's sign-up code passed its check and is still good. */
-  isVerified(phone: string, code: string): boolean {
-    return this.codeMatches(phone, code, 'register') && this.codes.get(phone)?.verified === true;
-  }
-
-  /** A code is good for one account or one new password. */
-  useCode(phone: string): void {
-    this.codes.delete(phone);
-  }
 }
 
 const books = new WeakMap<ShopState, CustomerBook>();
@@ -184,6 +138,6 @@ const books = new WeakMap<ShopState, CustomerBook>();
 /** The customer book of one server's data. */
 export function customersOf(state: ShopState): CustomerBook {
   let book = books.get(state);
-  if (!book) books.set(state, (book = new CustomerBook(seed(), Date.now)));
+  if (!book) books.set(state, (book = new CustomerBook(seed())));
   return book;
 }

@@ -7,6 +7,8 @@ export interface FilePart {
   uri: string;
   name: string;
   type: string;
+  /** In a browser, the chosen file itself; it is sent as it is, without reading `uri` back. */
+  blob?: Blob;
 }
 
 /** The part of an HTTP answer that the app reads. */

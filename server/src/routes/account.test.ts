@@ -3,6 +3,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { customersOf } from '../customers';
+import { multipartLimits } from '../formLimits';
+import { smsCodesOf, wrongTriesPerCode, wrongTriesPerPhone } from '../smsCodes';
 import { aPicture, get, sendForm } from '../testing/appForms';
 
 let app: FastifyInstance;
@@ -62,13 +65,13 @@ describe('sign-in', () => {
 });
 
 describe('registration through the SMS steps', () => {
-  const register = (fields: Record<string, string>, picture?: Buffer) =>
+  const register = (fields: Record<string, string>, picture?: Buffer, state = '2') =>
     sendForm(app, 'POST', 'alt_register', {
       ...userForm({ name: 'ليان', second_name: 'خالد', third_name: 'الحربي', gender: 'woman', ...fields }),
       password: 'sweet-pass',
       c_password: 'sweet-pass',
       fcm: 'fcm',
-      state: '2',
+      state,
       ...(picture ? { image: { picture, fileName: 'me.png' } } : {}),
     });
 
@@ -113,10 +116,58 @@ describe('registration through the SMS steps', () => {
     expect((await register({ phone: '771000009', code: lastCodeTo('771000009') })).json().error).toHaveProperty('code');
   });
 
+  /** Sends a code to the phone and checks it, as the first two steps do; gives the code. */
+  async function verifiedCode(phone: string): Promise<string> {
+    await sendForm(app, 'POST', 'sms_send_code', { phone });
+    const code = smsCodesOf(app.shop).lastCodeTo(phone) as string;
+    expect((await sendForm(app, 'POST', 'sms_verify_code', { phone, code })).statusCode).toBe(200);
+    return code;
+  }
+
+  it('sends the code the demo promises: the last six digits of the number', async () => {
+    await sendForm(app, 'POST', 'sms_send_code', { phone: '733456789' });
+    expect([lastCodeTo('733456789'), smsCodesOf(app.shop).lastCodeTo('733456789')]).toEqual(['456789', '456789']);
+  });
+
+  it('opens an account without a city, since the form asks for none', async () => {
+    const code = await verifiedCode('771000009');
+    const created = await register({ phone: '771000009', code }, undefined, '');
+    expect([created.statusCode, created.json().data.state_id]).toEqual([200, null]);
+  });
+
+  it('keeps no picture and no account when the form is refused', async () => {
+    const keep = jest.spyOn(customersOf(app.shop), 'keepPicture');
+    const code = await verifiedCode('771000009');
+    const members = app.shop.members.length;
+    const refused = await register({ phone: '771000009', code, name: '' }, aPicture());
+    expect([refused.statusCode, Object.keys(refused.json().error)]).toEqual([401, ['name']]);
+    expect([keep.mock.calls.length, app.shop.members.length]).toEqual([0, members]);
+    // The code is still good for the corrected form.
+    expect((await register({ phone: '771000009', code }, aPicture())).statusCode).toBe(200);
+    expect(keep).toHaveBeenCalledTimes(1);
+  });
+
+  it(`lets a code lapse after ${wrongTriesPerCode} wrong checks`, async () => {
+    await sendForm(app, 'POST', 'sms_send_code', { phone: '771000009' });
+    const code = lastCodeTo('771000009');
+    for (let i = 0; i < wrongTriesPerCode; i++) await sendForm(app, 'POST', 'sms_verify_code', { phone: '771000009', code: '999999' });
+    expect((await sendForm(app, 'POST', 'sms_verify_code', { phone: '771000009', code })).statusCode).toBe(401);
+  });
+
+  it(`sends no more codes to a number after ${wrongTriesPerPhone} wrong ones, and says so under "message"`, async () => {
+    for (let i = 0; i < wrongTriesPerPhone; i++) {
+      await sendForm(app, 'POST', 'sms_send_code', { phone: '771000009' });
+      await sendForm(app, 'POST', 'sms_verify_code', { phone: '771000009', code: '999999' });
+    }
+    sms = [];
+    const refused = await sendForm(app, 'POST', 'sms_send_code', { phone: '771000009' });
+    expect([refused.statusCode, refused.json().error.message.phone, sms]).toEqual([401, 'Too many wrong codes: please try again in an hour', []]);
+  });
+
   it('names every field that is wrong', async () => {
     const response = await sendForm(app, 'POST', 'alt_register', {
       ...userForm({ phone: '0500000001' }),
-      password: '123',
+      password: '1234567',
       c_password: '1234',
       fcm: '',
       state: '99',
@@ -138,6 +189,26 @@ describe('password reset', () => {
     expect((await signIn('771000004', 'new-pass-1')).statusCode).toBe(200);
     expect((await signIn('771000004', 'varo-second-pass')).statusCode).toBe(401);
     expect((await sendForm(app, 'POST', 'password/sms_reset_password', { ...reset, password: 'other-pass', password_confirmation: 'other-pass' })).statusCode).toBe(401);
+  });
+
+  it('ends every session of the member once the new password is set, and no other', async () => {
+    const first = (await signIn('771000004', 'varo-second-pass')).json().data.token;
+    const second = (await signIn('771000004', 'varo-second-pass')).json().data.token;
+    await sendForm(app, 'POST', 'password/sms_send_code', { phone: '771000004' });
+    const code = lastCodeTo('771000004');
+    const reset = { phone: '771000004', code, password: 'new-pass-1', password_confirmation: 'new-pass-1' };
+    expect((await sendForm(app, 'POST', 'password/sms_reset_password', reset)).statusCode).toBe(200);
+    for (const token of [first, second]) expect((await get(app, 'user', { token })).json().error).toEqual({ massage: 'Unauthorized' });
+    expect((await get(app, 'user', { token: app.shop.demoMember.token })).statusCode).toBe(200);
+  });
+
+  it('refuses a new password of seven characters and keeps the code for one of eight', async () => {
+    await sendForm(app, 'POST', 'password/sms_send_code', { phone: '771000004' });
+    const code = lastCodeTo('771000004');
+    const short = await sendForm(app, 'POST', 'password/sms_reset_password', { phone: '771000004', code, password: 'pass-12', password_confirmation: 'pass-12' });
+    expect([short.statusCode, Object.keys(short.json().error)]).toEqual([401, ['password']]);
+    const good = await sendForm(app, 'POST', 'password/sms_reset_password', { phone: '771000004', code, password: 'pass-123', password_confirmation: 'pass-123' });
+    expect(good.statusCode).toBe(200);
   });
 
   it('sends no reset code to a number without an account', async () => {
@@ -192,5 +263,27 @@ describe('profile, city and sign-out', () => {
 
   it('keeps the profile for members', async () => {
     expect((await get(app, 'user', { token: 'visitor' })).statusCode).toBe(401);
+  });
+});
+
+describe('the size of a form', () => {
+  it('refuses a form of more fields than any of the app\'s', async () => {
+    const fields = Object.fromEntries(Array.from({ length: multipartLimits.fields + 1 }, (_, i) => [`f${i}`, 'x']));
+    expect((await sendForm(app, 'POST', 'sms_send_code', { phone: '771000009', ...fields })).statusCode).toBe(413);
+  });
+
+  it('refuses a picture over the limit and keeps nothing of it', async () => {
+    await sendForm(app, 'POST', 'sms_send_code', { phone: '771000009' });
+    const code = lastCodeTo('771000009');
+    await sendForm(app, 'POST', 'sms_verify_code', { phone: '771000009', code });
+    const members = app.shop.members.length;
+    const huge = Buffer.concat([aPicture(), Buffer.alloc(multipartLimits.fileSize)]);
+    const response = await sendForm(app, 'POST', 'alt_register', {
+      ...userForm({ name: 'ليان', second_name: 'خالد', third_name: 'الحربي', phone: '771000009', code }),
+      password: 'sweet-pass',
+      c_password: 'sweet-pass',
+      image: { picture: huge, fileName: 'me.png' },
+    });
+    expect([response.statusCode, app.shop.members.length]).toEqual([413, members]);
   });
 });

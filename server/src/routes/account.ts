@@ -3,17 +3,19 @@
  * the password reset, the phone check, the profile and its editing, the city
  * change and sign-out. Paths are relative to "/api/v2/"; every write is a
  * multipart form. The SMS the shop would send is written to this server's
- * console, never into an answer.
+ * console, never into an answer; the codes themselves are in smsCodes.ts.
+ * Nothing is kept before the whole form has passed its checks.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, hashPassword, memberOnly, memberOrGuest, verifyPassword } from '../auth';
 import { checkoutOf } from '../checkout';
-import { customersOf, type CodePurpose } from '../customers';
+import { customersOf } from '../customers';
 import { sendData, sendBody, sendFieldErrors, sendNotFound } from '../envelope';
-import { bodyOf, pictureField, textField, wholeField, type Body } from '../formFields';
+import { bodyOf, pictureField, textField, wholeField, type Body, type Picture } from '../formFields';
 import { languageOf, say, type Language } from '../locale';
 import { address, audienceOf, type Audience } from '../records';
+import { smsCodesOf, type CodePurpose } from '../smsCodes';
 import type { Bilingual, Member, ShopState } from '../state';
 
 const texts = {
@@ -25,7 +27,8 @@ const texts = {
   phoneTaken: { ar: 'رقم الجوال مسجل من قبل', en: 'This phone number already has an account' },
   noAccount: { ar: 'لا يوجد حساب بهذا الرقم', en: 'There is no account with this phone number' },
   badCode: { ar: 'رمز التحقق غير صحيح أو منتهي', en: 'The code is wrong or has expired' },
-  shortPassword: { ar: 'كلمة المرور 6 أحرف على الأقل', en: 'The password needs at least 6 characters' },
+  shortPassword: { ar: 'كلمة المرور 8 أحرف على الأقل', en: 'The password needs at least 8 characters' },
+  tooManyTries: { ar: 'محاولات خاطئة كثيرة، حاول بعد ساعة', en: 'Too many wrong codes: please try again in an hour' },
   passwordsDiffer: { ar: 'كلمتا المرور غير متطابقتين', en: 'The two passwords are not the same' },
   unknownCity: { ar: 'يرجى اختيار مدينة من القائمة', en: 'Please choose a city from the list' },
   notPicture: { ar: 'الملف المرفق ليس صورة', en: 'The attached file is not a picture' },
@@ -38,7 +41,8 @@ const texts = {
 /** The phone check of the sign-up road answers a number that has an account so. */
 const phoneFound = 'Phone found!';
 
-const minimumPasswordLength = 6;
+/** As the app's own forms ask. */
+const minimumPasswordLength = 8;
 
 /** National numbers as customers type them: digits only, 9 or 10 of them. */
 function isPhone(text: string | null): text is string {
@@ -77,16 +81,19 @@ function hasProblems(problems: Problems): boolean {
 
 export function registerAccountRoutes(app: FastifyInstance, state: ShopState): void {
   const customers = customersOf(state);
+  const codes = smsCodesOf(state);
   const member = { preHandler: memberOnly(state) };
   const anyone = { preHandler: memberOrGuest(state) };
 
   const memberByPhone = (phone: string) => state.members.find((m) => m.phone === phone);
   const isCity = (id: number | null) => id !== null && state.cities.some((city) => city.id === id);
 
-  /** What the shop's SMS gateway would carry; the demo writes it to its own console. */
-  function textCode(phone: string, purpose: CodePurpose): void {
-    const code = customers.sendCode(phone, purpose);
+  /** What the shop's SMS gateway would carry; the demo writes it to its own console. False: the phone is blocked. */
+  function textCode(phone: string, purpose: CodePurpose): boolean {
+    const code = codes.send(phone, purpose);
+    if (code === null) return false;
     console.log(`[sms to ${phone}] Varo: your code is ${code}`);
+    return true;
   }
 
   /** The answer of a sign-in or registration: the customer with a new session token. */
@@ -95,14 +102,19 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     return sendData(reply, { ...customerRecord(audienceOf(request, true), signedIn), token });
   }
 
-  /** A new profile picture, kept and served by this server; undefined when none was sent. */
-  function takePicture(body: Body, memberId: number, problems: Problems, language: Language): string | undefined {
+  /** A new profile picture as sent; undefined when none was sent or it is no picture (a problem then). */
+  function readPicture(body: Body, problems: Problems, language: Language): Picture | undefined {
     const picture = pictureField(body, 'image');
     if (picture === null) return undefined;
     if (picture === 'not a picture') {
       problem(problems, 'image', texts.notPicture, language);
       return undefined;
     }
+    return picture;
+  }
+
+  /** Keeps a checked picture, served by this server; gives its address. */
+  function keepPicture(memberId: number, picture: Picture): string {
     return `/api/v2/uploads/${customers.keepPicture(memberId, picture)}`;
   }
 
@@ -142,13 +154,16 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     }
     if (!isPhone(phone)) problem(problems, 'phone', texts.badPhone, language);
     else if (memberByPhone(phone)) problem(problems, 'phone', texts.phoneTaken, language);
-    else if (code === null || !customers.isVerified(phone, code)) problem(problems, 'code', texts.badCode, language);
-    if (password.length < minimumPasswordLength) problem(problems, 'password', texts.shortPassword, language);
+    else if (code === null || !codes.isVerified(phone, code)) problem(problems, 'code', texts.badCode, language);
+    if (Array.from(password).length < minimumPasswordLength) problem(problems, 'password', texts.shortPassword, language);
     if (body.c_password !== password) problem(problems, 'c_password', texts.passwordsDiffer, language);
-    if (!isCity(city)) problem(problems, 'state', texts.unknownCity, language);
-    const id = state.members.reduce((highest, m) => Math.max(highest, m.id), 0) + 1;
-    const image = takePicture(body, id, problems, language);
+    // The form does not ask for a city; one that is given must be the shop's.
+    if (textField(body, 'state') !== null && !isCity(city)) problem(problems, 'state', texts.unknownCity, language);
+    const picture = readPicture(body, problems, language);
     if (hasProblems(problems)) return sendFieldErrors(reply, problems);
+
+    const id = state.members.reduce((highest, m) => Math.max(highest, m.id), 0) + 1;
+    const image = picture && keepPicture(id, picture);
 
     const created: Member = {
       id,
@@ -169,7 +184,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
       password_hash: hashPassword(password),
     };
     state.members.push(created);
-    customers.useCode(created.phone);
+    codes.use(created.phone);
     return sendSession(request, reply, created);
   });
 
@@ -179,7 +194,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     const phone = textField(bodyOf(request.body), 'phone');
     if (!isPhone(phone)) return reply.code(401).send({ error: { message: { phone: say(texts.badPhone, language) } } });
     if (memberByPhone(phone)) return reply.code(401).send({ error: { message: { phone: phoneFound } } });
-    textCode(phone, 'register');
+    if (!textCode(phone, 'register')) return reply.code(401).send({ error: { message: { phone: say(texts.tooManyTries, language) } } });
     return sendData(reply, { message: say(texts.codeSent, language) });
   });
 
@@ -188,10 +203,10 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     const body = bodyOf(request.body);
     const phone = textField(body, 'phone');
     const code = textField(body, 'code');
-    if (phone === null || code === null || !customers.codeMatches(phone, code, 'register')) {
+    if (phone === null || code === null || !codes.check(phone, code, 'register')) {
       return sendFieldErrors(reply, { code: [say(texts.badCode, language)] });
     }
-    customers.markVerified(phone);
+    codes.markVerified(phone);
     return sendData(reply, { message: say(texts.codeAccepted, language) });
   });
 
@@ -200,7 +215,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     const language = languageOf(request);
     const phone = textField(bodyOf(request.body), 'phone');
     if (phone === null || !memberByPhone(phone)) return sendFieldErrors(reply, { phone: [say(texts.noAccount, language)] });
-    textCode(phone, 'reset');
+    if (!textCode(phone, 'reset')) return sendFieldErrors(reply, { phone: [say(texts.tooManyTries, language)] });
     return sendData(reply, { message: say(texts.codeSent, language) });
   });
 
@@ -212,12 +227,14 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     const password = typeof body.password === 'string' ? body.password : '';
     const found = phone === null ? undefined : memberByPhone(phone);
     const problems: Problems = {};
-    if (!found || code === null || !customers.codeMatches(found.phone, code, 'reset')) problem(problems, 'code', texts.badCode, language);
-    if (password.length < minimumPasswordLength) problem(problems, 'password', texts.shortPassword, language);
+    if (!found || code === null || !codes.check(found.phone, code, 'reset')) problem(problems, 'code', texts.badCode, language);
+    if (Array.from(password).length < minimumPasswordLength) problem(problems, 'password', texts.shortPassword, language);
     if (body.password_confirmation !== password) problem(problems, 'password_confirmation', texts.passwordsDiffer, language);
     if (hasProblems(problems) || !found) return sendFieldErrors(reply, problems);
     found.password_hash = hashPassword(password);
-    customers.useCode(found.phone);
+    codes.use(found.phone);
+    // Whoever had the old password is signed out everywhere.
+    state.tokens.revokeAllOf(found.id);
     return sendData(reply, { message: say(texts.passwordChanged, language) });
   });
 
@@ -246,8 +263,9 @@ export function registerAccountRoutes(app: FastifyInstance, state: ShopState): v
     for (const name of ['name', 'second_name', 'third_name']) {
       if (textField(body, name) === null) problem(problems, name, texts.required, language);
     }
-    const image = takePicture(body, customer.id, problems, language);
+    const picture = readPicture(body, problems, language);
     if (hasProblems(problems)) return sendFieldErrors(reply, problems);
+    const image = picture && keepPicture(customer.id, picture);
     customer.name = textField(body, 'name');
     customer.second_name = textField(body, 'second_name');
     customer.third_name = textField(body, 'third_name');

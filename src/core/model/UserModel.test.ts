@@ -208,30 +208,37 @@ describe('the account requests', () => {
   });
 
   it.each([
-    ['an account', { status: 200, body: { data: 1 } }, 1],
-    ['no account', { status: 200, body: { data: 0 } }, 0],
-    ['a refusal', { status: 401, body: { error: 'x' } }, undefined],
-  ])('checks a phone with an empty form and gives the answer for %s', async (_case, answer, given) => {
+    ['an account', { status: 200, body: { data: 1 } }, { kind: 'answer', hasAccount: true }],
+    ['no account', { status: 200, body: { data: 0 } }, { kind: 'answer', hasAccount: false }],
+    ['a refusal', { status: 401, body: { error: 'x' } }, { kind: 'noAnswer' }],
+    ['a server failure', { status: 500, body: { data: 0 } }, { kind: 'noAnswer' }],
+    ['an answer without data', { status: 200, body: { data: null } }, { kind: 'noAnswer' }],
+    ['a cut connection', 'drop' as const, { kind: 'offline' }],
+  ])('checks a phone with an empty form and tells %s apart', async (_case, answer, outcome) => {
     appModel.token = '';
-    shop.on('POST', 'phone_check/0500000001', answer);
+    shop.on('POST', 'phone_check/771000004', answer);
     const model = await made();
-    expect(await model.checkPhone('0500000001')).toBe(given);
+    expect(await model.checkPhone('771000004')).toEqual(outcome);
+    expect(shop.requests.map((request) => request.url)).toEqual([apiPath('phone_check/771000004')]);
     expect(await formParts(shop.requests[0])).toEqual([]);
   });
 
-  it('keeps the phone inside its own path segment', async () => {
-    appModel.token = '';
-    const model = await made();
-    await model.checkPhone('05/../../logout');
-    expect(shop.requests[0].url).toBe(apiPath('phone_check/05%2F..%2F..%2Flogout'));
-  });
+  it.each(['05/../../logout', '77100000', '7710000041', '771 00004', '٧٧١٠٠٠٠٠٤', ''])(
+    'puts no phone but nine digits into the address: %j is not sent',
+    async (phone) => {
+      appModel.token = '';
+      const model = await made();
+      expect(await model.checkPhone(phone)).toEqual({ kind: 'notAPhone' });
+      expect(shop.requests).toEqual([]);
+    },
+  );
 
-  it('gives nothing for a phone check offline, after a second', async () => {
+  it('tells an offline phone check, after a second', async () => {
     appModel.token = '';
     shop.offline();
     const model = await made();
     const started = Date.now();
-    expect(await model.checkPhone('0500000001')).toBeUndefined();
+    expect(await model.checkPhone('771000004')).toEqual({ kind: 'offline' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(950);
     expect(shop.requests.length).toBe(0);
   });

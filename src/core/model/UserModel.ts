@@ -7,13 +7,21 @@ import { pathSegment, Url } from '../../util/url';
 import { appModel, PreferenceKeys, visitorToken } from './AppModel';
 import { logFailure } from './endpointSupport';
 import { dropMemberAnswers } from './memberAnswers';
-import { QueryModel, type FormFields } from './QueryModel';
+import { isNationalPhone } from './accountFieldRules';
+import { QueryModel, requestErrorTexts, type FormFields } from './QueryModel';
 
-/** How long an offline phone check waits before it gives nothing. */
+/** How long an offline phone check waits before it gives its outcome. */
 export const offlinePhoneCheckDelayMs = 1000;
 
+/**
+ * The outcome of a phone check: the server's answer (its data 0 means that
+ * no account has the phone), no connection, no usable answer (a refusal,
+ * another status, a time-out), or a text that is no national number.
+ */
+export type PhoneCheck = { kind: 'answer'; hasAccount: boolean } | { kind: 'offline' } | { kind: 'noAnswer' } | { kind: 'notAPhone' };
+
 function withPicture(form: FormFields, image: FilePart | null | undefined, imageName: string | null | undefined): FormFields {
-  if (image && imageName != null) form.image = { uri: image.uri, type: image.type, name: imageName };
+  if (image && imageName != null) form.image = { ...image, name: imageName };
   return form;
 }
 
@@ -94,18 +102,25 @@ export class UserModel extends QueryModel<User> {
     }
   }
 
-  /** The server's answer whether an account has this phone (0 or nothing: none). */
-  async checkPhone(phone: string): Promise<unknown> {
+  /**
+   * Asks the server whether an account has this phone. Only a national number
+   * of nine digits goes into the address; anything else is not sent. Offline
+   * (the probe fails, or the connection does) is told apart from a request
+   * that got no usable answer, so that neither passes for "no account".
+   */
+  async checkPhone(phone: string): Promise<PhoneCheck> {
+    if (!isNationalPhone(phone)) return { kind: 'notAPhone' };
     if (!(await this.canLoadData())) {
       await new Promise((resolve) => setTimeout(resolve, offlinePhoneCheckDelayMs));
-      return undefined;
+      return { kind: 'offline' };
     }
     try {
       const data = await this.saveData(Url.phoneCheck + pathSegment(phone), {});
-      return this.isLoaded ? data : undefined;
+      if (!this.isLoaded || data === undefined || data === null) return { kind: 'noAnswer' };
+      return { kind: 'answer', hasAccount: data !== 0 };
     } catch (error) {
       logFailure(this, 'checkPhone', error);
-      return undefined;
+      return error instanceof Error && error.message === requestErrorTexts.network ? { kind: 'offline' } : { kind: 'noAnswer' };
     }
   }
 
