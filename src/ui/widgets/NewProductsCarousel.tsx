@@ -14,6 +14,7 @@ import {
 
 import type { Product } from '../../core/classes/Product';
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 
 import { mayTurnNewProducts } from './newProductsTurn';
 
@@ -216,7 +217,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
       pages.push(
         <Animated.View
           key={page}
-          style={[styles.page, { left, width: slot, height, transform: [{ scale }], direction: rightToLeft ? 'rtl' : 'ltr' }]}
+          {...boxDirection(rightToLeft, [styles.page, { left, width: slot, height, transform: [{ scale }] }])}
           testID={middle === page ? 'new-products-current-page' : undefined}
         >
           {renderPage(products[index], index)}
@@ -227,7 +228,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
 
   return (
     <View
-      style={styles.carousel}
+      {...boxDirection(false, styles.carousel)}
       onLayout={(event) => {
         // A screen covered in the browser is laid out at no size; its pages stay as they were.
         const measured = event.nativeEvent.layout.width;
@@ -244,6 +245,6 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
 
 const styles = StyleSheet.create({
   // Pages are placed by their physical left edge; each page takes the reading direction back.
-  carousel: { height: pageHeight, overflow: 'hidden', direction: 'ltr' },
+  carousel: { height: pageHeight, overflow: 'hidden' },
   page: { position: 'absolute', top: 0 },
 });
