@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,6 +15,7 @@ import type { Product } from '../../core/classes/Product';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { boxDirection } from '../../util/boxDirection';
 
+import { fingerHoldHandlers } from './fingerHoldHandlers';
 import { mayTurnNewProducts } from './newProductsTurn';
 
 export const pageHeight = 160;
@@ -200,10 +200,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   }, [motion]);
 
   // A finger down anywhere on the carousel holds the turning, with or without a drag.
-  const fingerHandlers =
-    Platform.OS === 'web'
-      ? { onPointerDown: motion.stopTurning, onPointerUp: motion.startTurning, onPointerCancel: motion.startTurning }
-      : { onTouchStart: motion.stopTurning, onTouchEnd: motion.startTurning, onTouchCancel: motion.startTurning };
+  const fingerHandlers = fingerHoldHandlers(motion.stopTurning, motion.startTurning);
 
   const count = products.length;
   const pages: React.ReactNode[] = [];
