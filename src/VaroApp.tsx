@@ -42,6 +42,7 @@ import { UserOccasion } from './ui/views/UserOccasion';
 import { UserPoints } from './ui/views/UserPoints';
 import { ErrorBoundary } from './ui/widgets/ErrorBoundary';
 import { SplashScreen } from './ui/widgets/SplashScreen';
+import { boxDirection } from './util/boxDirection';
 import { navy, pink } from './util/color';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -121,15 +122,6 @@ function firstAdId(ads: AdsPopupModel): number | null {
   }
 }
 
-/**
- * In the browser, start and end (marginStart, `start`, ...) are resolved by
- * the direction of the nearest `dir` above, not by the CSS direction: the
- * root names it, or they would stay left to right in Arabic.
- */
-function webDirection(rightToLeft: boolean): object {
-  return Platform.OS === 'web' ? { dir: rightToLeft ? 'rtl' : 'ltr' } : {};
-}
-
 /** The navigation root: rebuilt when the language or the user changes; its stack starts at the home choice. */
 function NavigationRoot() {
   const translations = useModel(allTranslations);
@@ -145,7 +137,7 @@ function NavigationRoot() {
   }, [translations.languageCode, rightToLeft]);
 
   return (
-    <View style={[styles.root, { direction: rightToLeft ? 'rtl' : 'ltr' }]} {...webDirection(rightToLeft)}>
+    <View {...boxDirection(rightToLeft, styles.root)}>
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}

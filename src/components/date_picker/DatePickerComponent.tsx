@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../core/model/useModel';
+import { boxDirection } from '../../util/boxDirection';
 
 import { DatePickerWidget } from './DatePickerWidget';
 import type { DatePickerRoute } from './DatePickerRoute';
@@ -121,7 +122,7 @@ export function DatePickerComponent({ route, onClosed }: DatePickerComponentProp
       <PickerVisualThemeContext.Provider value={args.context.visualTheme}>
         <View
           testID="date-picker-screen"
-          style={[styles.screen, { direction: args.context.textDirection }, closing && styles.untouchable]}
+          {...boxDirection(args.context.textDirection === 'rtl', [styles.screen, closing && styles.untouchable])}
           onLayout={(event) => {
             const { width, height } = event.nativeEvent.layout;
             setAvailable({ width, height });

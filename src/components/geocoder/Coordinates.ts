@@ -1,4 +1,4 @@
-import { doubleText } from './doubleText';
+import { decimalText } from '../../util/decimalText';
 
 /** A map position in degrees. */
 export class Coordinates {
@@ -20,6 +20,6 @@ export class Coordinates {
   }
 
   toString(): string {
-    return '{' + doubleText(this.latitude) + ',' + doubleText(this.longitude) + '}';
+    return '{' + decimalText(this.latitude) + ',' + decimalText(this.longitude) + '}';
   }
 }

@@ -1,7 +1,6 @@
 import { settings } from '../../settings';
 
 import { Coordinates } from './Coordinates';
-import { doubleText } from './doubleText';
 import { Geocoder } from './Geocoder';
 import { convertAddress, geocodingTimeoutMs, GoogleGeocoding, type GeocodingClient } from './GoogleGeocoding';
 
@@ -39,20 +38,6 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('number texts', () => {
-  it.each([
-    [12.5, '12.5'],
-    [40.25, '40.25'],
-    [12, '12.0'],
-    [0, '0.0'],
-    [-0, '-0.0'],
-    [-33.8688, '-33.8688'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-    [1e-7, '1e-7'],
-  ])('writes %p as %p', (value, text) => {
-    expect(doubleText(value)).toBe(text);
-  });
-
   it('writes coordinates as {latitude,longitude}', () => {
     expect(String(new Coordinates(12, 40.25))).toBe('{12.0,40.25}');
     expect(String(Coordinates.fromMap({ latitude: -1.5, longitude: 3 }))).toBe('{-1.5,3.0}');

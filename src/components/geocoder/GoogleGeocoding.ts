@@ -1,9 +1,8 @@
+import { decimalText } from '../../util/decimalText';
 import { errorText } from '../../util/errorText';
 
 import { Address, type AddressMap } from './Address';
 import type { Coordinates } from './Coordinates';
-
-import { doubleText } from './doubleText';
 
 /** The part of the platform's fetch that the geocoder uses. */
 export type GeocodingClient = (
@@ -127,9 +126,9 @@ export class GoogleGeocoding {
       '&language=' +
       encodeURIComponent(this.language) +
       '&latlng=' +
-      doubleText(position.latitude) +
+      decimalText(position.latitude) +
       ',' +
-      doubleText(position.longitude)
+      decimalText(position.longitude)
     );
   }
 

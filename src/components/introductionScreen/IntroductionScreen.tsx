@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 import { black, gold, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ForwardChevron } from '../swiper/ChevronIcon';
-import { layoutDirection } from '../swiper/layoutDirection';
 
 import { dotsDecorator, type DotsDecorator } from './DotsDecorator';
 import { DotsIndicator } from './DotsIndicator';
@@ -121,13 +121,13 @@ export function IntroductionScreen({
 
   return (
     <KeyboardAvoidingView
-      style={[styles.frame, layoutDirection(rtl)]}
+      {...boxDirection(rtl, styles.frame)}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={[styles.fill, padding(pagesInsets)]}>
         <View style={styles.viewport} onLayout={onLayout} testID="introduction_pages" {...pager.panResponder.panHandlers}>
           {/* Laid out left to right whatever the reading: the offsets carry the direction. */}
-          <View style={[styles.fill, layoutDirection(false)]}>
+          <View {...boxDirection(false, styles.fill)}>
             {pages.map((page, index) => {
               const place =
                 width > 0
@@ -137,7 +137,7 @@ export function IntroductionScreen({
                     : styles.parked;
               return (
                 // Every page stays mounted, so each keeps its state while off screen.
-                <Animated.View key={index} style={[styles.page, layoutDirection(rtl), place]} aria-hidden={index !== currentPage}>
+                <Animated.View key={index} {...boxDirection(rtl, [styles.page, place])} aria-hidden={index !== currentPage}>
                   <IntroPage page={page} />
                 </Animated.View>
               );

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from './layoutDirection';
+import { boxDirection } from '../../util/boxDirection';
 
 export interface IconProps {
   size: number;
@@ -14,7 +14,7 @@ function Chevron({ size, color, pointsLeft }: { size: number; color: string; poi
   const arm = size * 0.45;
   const stroke = Math.max(1.5, size * 0.1);
   return (
-    <View style={[styles.box, layoutDirection(false), { width: size, height: size }]}>
+    <View {...boxDirection(false, [styles.box, { width: size, height: size }])}>
       <View
         style={{
           width: arm,

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Easing, I18nManager, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 
-import { layoutDirection } from './layoutDirection';
 import { SwiperController } from './SwiperController';
 import type { SwiperControl } from './SwiperControl';
 import type { SwiperPagination } from './SwiperPagination';
@@ -75,7 +75,7 @@ export function Swiper({
   };
 
   return (
-    <View style={[styles.root, layoutDirection(rtl), style]}>
+    <View {...boxDirection(rtl, [styles.root, style])}>
       <TransformerPageView
         controller={controller}
         pageController={pageController}

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
-import { layoutDirection } from './layoutDirection';
+import { boxDirection } from '../../util/boxDirection';
+
 import type { SwiperController } from './SwiperController';
 import type { TransformerPageController } from './TransformerPageController';
 import { TransformerPageViewState } from './TransformerPageViewState';
@@ -95,7 +96,7 @@ export function TransformerPageView(props: TransformerPageViewProps) {
       pages.push(
         <Animated.View
           key={realIndex}
-          style={[styles.page, layoutDirection(rtl), place]}
+          {...boxDirection(rtl, [styles.page, place])}
           // Off-screen pages stay out of the screen reader's way (and of tests' queries).
           aria-hidden={offScreen}
         >
@@ -108,7 +109,7 @@ export function TransformerPageView(props: TransformerPageViewProps) {
   return (
     <View style={styles.viewport} onLayout={onLayout} testID={props.testID} {...state.panResponder.panHandlers}>
       {/* Laid out left to right whatever the reading: the offsets above carry the direction. */}
-      <View style={[styles.track, layoutDirection(false)]}>{pages}</View>
+      <View {...boxDirection(false, styles.track)}>{pages}</View>
     </View>
   );
 }

@@ -42,6 +42,27 @@ describe('CartItem.fromJson', () => {
   });
 });
 
+describe('CartItem.lineTotal', () => {
+  it.each([
+    ['1500.0', '2', 3000],
+    ['12.5', '3', 37.5],
+    ['0.1', '3', 0.30000000000000004],
+    ['40', '0', 0],
+    ['', '2', 0],
+    ['abc', '2', 0],
+    ['40', ' ', 0],
+    ['40', 'x', 0],
+  ])('is price %p times quantity %p: %p', (price, quantity, total) => {
+    expect(new CartItem({ id: '1', price, name: '', type: 'product', quantity }).lineTotal).toBe(total);
+  });
+
+  it('follows the quantity as units are added in place', () => {
+    const line = CartItem.fromJson(lineJson);
+    line.quantity = '3';
+    expect(line.lineTotal).toBe(4500);
+  });
+});
+
 describe('CartList', () => {
   it('uploads the lines under "item", in list order', () => {
     const lines = [CartItem.fromJson(lineJson), CartItem.fromJson({ ...lineJson, id: 9, type: 'offer' })];

@@ -1,5 +1,11 @@
 import { JsonReader, JsonReadError } from './json';
 
+/** A price or quantity text as a number in a total: text that is not a number counts as nought. */
+function numberOrNought(text: string): number {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
+}
+
 export interface CartItemFields {
   /** A price variant's id, an offer's id or a special order's id. */
   id: string;
@@ -35,6 +41,11 @@ export class CartItem implements CartItemFields {
     this.name = fields.name;
     this.type = fields.type;
     this.quantity = fields.quantity;
+  }
+
+  /** The unit price times the quantity; a price or quantity that is not a number adds nothing. */
+  get lineTotal(): number {
+    return numberOrNought(this.price) * numberOrNought(this.quantity);
   }
 
   /** The line an unreadable line of an order turns into: it adds nothing to the order's total. */

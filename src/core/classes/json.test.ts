@@ -1,5 +1,5 @@
 import { readFailure } from '../../testing/jsonRecords';
-import { decimalText, JsonReader, JsonReadError, readList, textForm } from './json';
+import { JsonReader, JsonReadError, readList, textForm } from './json';
 
 type Rule = (read: JsonReader) => unknown;
 
@@ -132,19 +132,6 @@ describe('lists and nested objects', () => {
 });
 
 describe('text forms of numbers', () => {
-  it.each([
-    [1500, '1500.0'],
-    [0, '0.0'],
-    [-3, '-3.0'],
-    [-0, '-0.0'],
-    [12.5, '12.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1e+21'],
-    [NaN, 'NaN'],
-  ])('decimalText(%p) is %p', (amount, text) => {
-    expect(decimalText(amount)).toBe(text);
-  });
-
   it.each([
     [12, '12'],
     [12.5, '12.5'],

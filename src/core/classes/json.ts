@@ -79,19 +79,6 @@ export function textForm(value: unknown): string {
 }
 
 /**
- * A decimal amount as text the way the server expects amounts it receives:
- * a whole number keeps ".0" (1500 gives "1500.0", 12.5 gives "12.5"). Parsed
- * JSON cannot tell 1500 from 1500.0, so amounts that go out as text are
- * written here and nowhere else.
- */
-export function decimalText(amount: number): string {
-  if (Object.is(amount, -0)) return '-0.0';
-  const text = String(amount);
-  // Whole numbers of 1e21 and more are already written with an exponent.
-  return Number.isInteger(amount) && /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
-/**
  * Marks a value that belongs to the format and is read with its rule, so that
  * it can fail the read, but is not kept by the record.
  */

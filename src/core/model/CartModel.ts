@@ -50,18 +50,12 @@ function unitsOf(quantity: string): number {
   return quantity.trim() !== '' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
-/** A price or quantity in the total: text that is not a number adds nothing. */
-function amountOf(text: string): number {
-  const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
-}
-
 export class CartModel extends QueryModel<CartItem> {
   /** The cart's store, fixed when the model is made; a later sign-in brings a new model. */
   readonly cartStore: Promise<StoreRef>;
   /** The number of lines. */
   count = 0;
-  /** The sum of price times quantity over the lines. */
+  /** The sum of the lines' totals. */
   total = 0.0;
 
   constructor() {
@@ -159,7 +153,7 @@ export class CartModel extends QueryModel<CartItem> {
     }
     this.items = lines;
     this.count = lines.length;
-    this.total = lines.reduce((sum, line) => sum + amountOf(line.price) * amountOf(line.quantity), 0.0);
+    this.total = lines.reduce((sum, line) => sum + line.lineTotal, 0.0);
     this.finishLoading();
   }
 

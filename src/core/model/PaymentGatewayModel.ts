@@ -1,6 +1,6 @@
-import { decimalText } from '../classes/json';
-import { PaymentGatewayResponse } from '../classes/PaymentGatewayResponse';
+import { decimalText } from '../../util/decimalText';
 import { Url } from '../../util/url';
+import { PaymentGatewayResponse } from '../classes/PaymentGatewayResponse';
 
 import { appModel } from './AppModel';
 import { isEmptyPayload, logFailure } from './endpointSupport';

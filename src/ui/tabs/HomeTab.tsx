@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { useReadAppModel } from '../../core/model/appModels';
@@ -17,6 +16,8 @@ import { OffersProduct } from '../widgets/OffersProduct';
 import { SocialBar } from '../widgets/SocialBar';
 import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
 import { errorText } from '../../util/errorText';
+
+import { HomeRefreshButton } from './HomeRefreshButton';
 
 export { offerItem } from '../widgets/OffersProduct';
 
@@ -84,17 +85,7 @@ export function HomeTab() {
       <HeaderNoteBar />
       <Carousel model={ads} />
       <View style={styles.gap}>
-        {Platform.OS === 'web' ? (
-          <Pressable
-            onPress={onRefresh}
-            accessibilityRole="button"
-            accessibilityLabel={allTranslations.text('refresh')}
-            hitSlop={8}
-            testID="home-refresh"
-          >
-            <MaterialIcons name="refresh" size={22} color={navy} />
-          </Pressable>
-        ) : null}
+        <HomeRefreshButton onRefresh={onRefresh} />
       </View>
       <Categories />
       <View style={styles.smallGap} />

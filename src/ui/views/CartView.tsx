@@ -8,19 +8,13 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserModel } from '../../core/model/UserModel';
 import { replaceWithPage } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
+import { decimalText } from '../../util/decimalText';
 import { themeApp } from '../../util/theme';
 import { showToast } from '../overlay/transientMessages';
 import { CartAppBar } from '../widgets/CartAppBar';
 import { RaisedButton } from '../widgets/RaisedButton';
 
-import { amountText } from './amountText';
 import { CheckoutContainer } from './CheckoutContainer';
-
-/** A price or quantity text as a number; text that is not a number counts as nought. */
-function numberOf(text: string): number {
-  const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) ? value : 0;
-}
 
 /** Whether the cart may go on to checkout: its total has reached the minimum (equal is enough). */
 export function reachesMinimum(total: number, minimum: number): boolean {
@@ -43,7 +37,7 @@ function CartLine({ line }: { line: CartItem }) {
       </View>
       <View style={styles.lineEnd}>
         <Text style={[titleMedium, styles.quantity]}>{`× ${line.quantity}`}</Text>
-        <Text style={bodyMedium}>{`${amountText(numberOf(line.price) * numberOf(line.quantity))} ${rial}`}</Text>
+        <Text style={bodyMedium}>{`${decimalText(line.lineTotal)} ${rial}`}</Text>
       </View>
     </View>
   );
@@ -97,12 +91,12 @@ export function CartView({ minimum }: CartViewProps) {
         <View style={styles.half}>
           <Text style={titleMedium}>{allTranslations.text('total') + ':'}</Text>
           <Text style={[titleMedium, styles.total]} testID="cart-total">
-            {`${amountText(cart.total)} ${rial}`}
+            {`${decimalText(cart.total)} ${rial}`}
           </Text>
         </View>
         <View style={styles.half}>
           <RaisedButton
-            label={canGoOn ? allTranslations.text('follow_order') : allTranslations.text('error_minimum') + amountText(minimum) + rial}
+            label={canGoOn ? allTranslations.text('follow_order') : allTranslations.text('error_minimum') + decimalText(minimum) + rial}
             faceColor={navy}
             labelStyle={styles.buttonLabel}
             disabled={!canGoOn}

@@ -12,7 +12,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { IntroductionScreen } from '../../components/introductionScreen/IntroductionScreen';
 import { dotsDecorator } from '../../components/introductionScreen/DotsDecorator';
 import { defaultPageDecoration, type PageViewModel } from '../../components/introductionScreen/PageViewModel';
-import { layoutDirection } from '../../components/swiper/layoutDirection';
+import { boxDirection } from '../../util/boxDirection';
 import { gold, navy, pink, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
@@ -93,7 +93,7 @@ export function Intro() {
   };
   return (
     <NavigationIndependentTree>
-      <View style={[styles.root, layoutDirection(true)]} testID="intro">
+      <View {...boxDirection(true, styles.root)} testID="intro">
         <NavigationContainer
           ref={navigation}
           theme={introTheme()}

@@ -1,9 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
-import { WindowedGrid } from '../../components/windowed_grid/WindowedGrid';
 import type { Category } from '../../core/classes/Category';
 import type { Product } from '../../core/classes/Product';
 import { ClickTypes } from '../../core/classes/ViewItem';
@@ -24,6 +22,7 @@ import { errorText } from '../../util/errorText';
 
 import { EmptyListEntry, NoConnectionView } from './catalogNotices';
 import { FavoriteToggles } from './favoriteToggles';
+import { ProductGrid, type ProductGridCell as Cell } from './ProductGrid';
 import { ProductDetailsView } from './ProductDetailsView';
 import { ProductItem } from './ProductItem';
 import { ShimmerCell } from './ShimmerCell';
@@ -42,8 +41,6 @@ export function isAtEndOfList({ contentOffset, contentSize, layoutMeasurement }:
   return maxOffset > 0 && contentOffset.y >= maxOffset - tolerance;
 }
 
-type Cell = { kind: 'product'; product: Product } | { kind: 'placeholder'; index: number } | { kind: 'empty' };
-
 /** The list as one build of the screen sees it: read at each notification of the model, never in between. */
 interface Snapshot {
   status: LoadStatus;
@@ -58,10 +55,6 @@ function snapshotOf(products: ProductsModel): Snapshot {
     showsEndLoader: products.hasMore && !products.isLoading && products.nextUrl !== null,
   };
 }
-
-const isEmptyCell = (cell: Cell) => cell.kind === 'empty';
-/** A card's row: the picture, the name's two lines and the space under them. */
-const productRowHeight = 229;
 
 const placeholderCells: readonly Cell[] = [0, 1, 2, 3].map((index) => ({ kind: 'placeholder', index }));
 const emptyCells: readonly Cell[] = [{ kind: 'empty' }];
@@ -164,7 +157,6 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     },
     [toggles],
   );
-  const renderCell = useCallback(({ item }: { item: Cell }) => renderGridCell(item), [renderGridCell]);
   const heading = <Text style={styles.heading}>{categoryName}</Text>;
   const footer = snapshot.showsEndLoader ? <View style={styles.endLoader}><Indicator /></View> : null;
 
@@ -180,38 +172,14 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
         !online && snapshot.displayed.length === 0 ? (
           <NoConnectionView />
         ) : (
-          // In a browser the list library measures every drawn cell at each step of a scroll,
-          // whole frames on a slow phone; the cards are of one height, so the windowed grid
-          // places them by arithmetic instead.
-          Platform.OS === 'web' ? (
-            <WindowedGrid
-              data={cells}
-              columns={2}
-              renderItem={renderGridCell}
-              spansRow={isEmptyCell}
-              estimatedRowHeight={productRowHeight}
-              onScroll={onScroll}
-              header={heading}
-              footer={footer}
-              testID="category-products"
-            />
-          ) : (
-            <FlashList
-              data={cells as Cell[]}
-              numColumns={2}
-              keyExtractor={(cell, index) => (cell.kind === 'product' ? `product-${cell.product.id}-${index}` : `${cell.kind}-${index}`)}
-              getItemType={(cell) => cell.kind}
-              overrideItemLayout={(layout, cell) => {
-                if (isEmptyCell(cell)) layout.span = 2;
-              }}
-              onScroll={(event) => onScroll(event.nativeEvent)}
-              scrollEventThrottle={16}
-              ListHeaderComponent={heading}
-              ListFooterComponent={footer}
-              renderItem={renderCell}
-              testID="category-products"
-            />
-          )
+          <ProductGrid
+            cells={cells}
+            renderCell={renderGridCell}
+            onScroll={onScroll}
+            header={heading}
+            footer={footer}
+            testID="category-products"
+          />
         )
       }
     />

@@ -4,8 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -104,37 +102,6 @@ function CreditStrip() {
         <Image source={companyLogo} style={styles.companyLogo} resizeMode="contain" />
       </Pressable>
     </View>
-  );
-}
-
-/** How far a finger must pull from the start edge before the drawer opens. */
-export const edgePullToOpen = 30;
-const edgeWidth = 20;
-
-/**
- * The strip along the start edge where a finger pulls the drawer open, as on
- * a phone's drawer. Browsers keep that edge for their own Back gesture, so
- * there the menu icon alone opens it.
- */
-export function DrawerEdge({ onOpen }: { onOpen: () => void }) {
-  // Made once: `onOpen` is read as the edge is first shown.
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderRelease: (_event, gesture) => {
-        // Towards the middle of the screen: rightwards when the start edge is the left one.
-        const inwards = allTranslations.isRightToLeft ? -gesture.dx : gesture.dx;
-        if (inwards >= edgePullToOpen) onOpen();
-      },
-    }),
-  );
-  if (Platform.OS === 'web') return null;
-  return (
-    <View
-      style={[styles.edge, allTranslations.isRightToLeft ? styles.fromRight : styles.fromLeft]}
-      {...responder.panHandlers}
-      testID="drawer-edge"
-    />
   );
 }
 
@@ -259,7 +226,6 @@ const styles = StyleSheet.create({
   // Over the shell's app bar, as a drawer lies over the whole screen.
   layer: { zIndex: 100, elevation: 16 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  edge: { position: 'absolute', top: 0, bottom: 0, width: edgeWidth },
   drawer: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.784)' },
   fromLeft: { left: 0 },
   fromRight: { right: 0 },

@@ -28,6 +28,7 @@ import { AppBarLayout } from '../widgets/AppBarLayout';
 import { Badges } from '../widgets/Badges';
 import { errorText } from '../../util/errorText';
 
+import { DrawerEdge } from './DrawerEdge';
 import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex, tabCount } from './currentTabIndex';
 import { reloadEmptyModels } from './reconnectReload';
 import { Search } from './Search';
@@ -35,7 +36,7 @@ import { decideBackPress, exitWindowMs } from './shellBackKey';
 import { isShellOnTop, registerShellRoute } from './shellOnTop';
 import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
-import { DrawerEdge, SideDrawer } from './SideDrawer';
+import { SideDrawer } from './SideDrawer';
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
 
 /**

@@ -9,6 +9,7 @@ import { recordView } from '../../core/model/recordView';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { pushPage } from '../../navigation/navigation';
 import { pushPageUntilClosed } from '../../navigation/pushUntilClosed';
+import { boxDirection } from '../../util/boxDirection';
 import { gold, navy, white } from '../../util/color';
 import { useDialogRoute } from '../overlay/DialogRoute';
 import { OfferDetailsView } from '../views/OfferDetailsView';
@@ -68,7 +69,7 @@ export function AdsPopupDialog() {
   };
 
   return (
-    <View style={styles.rightToLeft} testID="ads-popup">
+    <View {...boxDirection(true)} testID="ads-popup">
       <View style={[styles.box, { width: width / 1.4 }]}>
         <Pressable onPress={() => void openAd()} style={styles.pictureArea} testID="ads-popup-picture">
           <NetworkImage uri={ad.imagePath} withPlaceholder={false} placeholderOnError style={styles.fill} testID="ads-popup-image" />
@@ -89,7 +90,6 @@ export function AdsPopupDialog() {
 }
 
 const styles = StyleSheet.create({
-  rightToLeft: { direction: 'rtl' },
   box: { backgroundColor: white },
   pictureArea: { height: popupPictureHeight },
   fill: { width: '100%', height: '100%' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { boxDirection } from '../../util/boxDirection';
 import { white } from '../../util/color';
 
 /**
@@ -10,7 +11,7 @@ import { white } from '../../util/color';
  */
 export function DialogCard({ badge, children, testID }: { badge: ReactNode; children: ReactNode; testID?: string }) {
   return (
-    <View style={styles.dialog} testID={testID}>
+    <View {...boxDirection(true, styles.dialog)} testID={testID}>
       <View style={styles.card}>{children}</View>
       <View style={styles.badgeRow} pointerEvents="none">
         <View style={styles.badge}>{badge}</View>
@@ -21,7 +22,7 @@ export function DialogCard({ badge, children, testID }: { badge: ReactNode; chil
 
 const styles = StyleSheet.create({
   // The dialog's own insets from the screen edges, and its minimum width.
-  dialog: { direction: 'rtl', alignSelf: 'stretch', marginHorizontal: 40, marginVertical: 24, minWidth: 280, borderRadius: 16 },
+  dialog: { alignSelf: 'stretch', marginHorizontal: 40, marginVertical: 24, minWidth: 280, borderRadius: 16 },
   card: {
     marginTop: 50,
     paddingTop: 66,

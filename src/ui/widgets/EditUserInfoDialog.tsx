@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { boxDirection } from '../../util/boxDirection';
 import { themeAppLight } from '../../util/theme';
 
 /** The notice the profile editor shows once the profile is saved: its one text, and no button. */
 export function EditUserInfoDialog({ title }: { title: string }) {
   return (
-    <View style={styles.box} testID="edit-user-info-dialog">
+    <View {...boxDirection(true, styles.box)} testID="edit-user-info-dialog">
       <View style={styles.dialog}>
         <Text style={themeAppLight().textTheme.bodyMedium}>{title}</Text>
       </View>
@@ -14,6 +15,6 @@ export function EditUserInfoDialog({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 200, height: 300, direction: 'rtl' },
+  box: { width: 200, height: 300 },
   dialog: { flex: 1, borderRadius: 16, backgroundColor: 'transparent', overflow: 'hidden' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 
 export interface HeaderFooterwidgetProps {
   header: ReactNode;
@@ -17,15 +18,15 @@ export interface HeaderFooterwidgetProps {
  * right in Arabic too; the header and body keep the app's direction.
  */
 export function HeaderFooterwidget({ header, body, darkColor, lightColor }: HeaderFooterwidgetProps) {
-  const direction = allTranslations.isRightToLeft ? 'rtl' : 'ltr';
+  const rightToLeft = allTranslations.isRightToLeft;
   return (
-    <View style={styles.stack}>
+    <View {...boxDirection(false, styles.stack)}>
       <View style={[styles.strip, { backgroundColor: darkColor }]} />
       <View style={[styles.band, { backgroundColor: lightColor }]} />
       <View style={[styles.tab, { backgroundColor: darkColor }]} />
       <View style={styles.column}>
-        <View style={[styles.header, { backgroundColor: darkColor, direction }]}>{header}</View>
-        <View style={[styles.card, { backgroundColor: lightColor, direction }]}>{body}</View>
+        <View {...boxDirection(rightToLeft, [styles.header, { backgroundColor: darkColor }])}>{header}</View>
+        <View {...boxDirection(rightToLeft, [styles.card, { backgroundColor: lightColor }])}>{body}</View>
         <View style={styles.gap} />
       </View>
     </View>
@@ -33,7 +34,7 @@ export function HeaderFooterwidget({ header, body, darkColor, lightColor }: Head
 }
 
 const styles = StyleSheet.create({
-  stack: { flex: 1, direction: 'ltr' },
+  stack: { flex: 1 },
   strip: { position: 'absolute', right: 0, width: 30, top: 20, bottom: 120 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   tab: { position: 'absolute', right: 0, width: 10, height: 60, bottom: 100, borderBottomLeftRadius: 20 },

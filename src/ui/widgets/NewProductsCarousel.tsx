@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,7 +13,9 @@ import {
 
 import type { Product } from '../../core/classes/Product';
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 
+import { fingerHoldHandlers } from './fingerHoldHandlers';
 import { mayTurnNewProducts } from './newProductsTurn';
 
 export const pageHeight = 160;
@@ -199,10 +200,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
   }, [motion]);
 
   // A finger down anywhere on the carousel holds the turning, with or without a drag.
-  const fingerHandlers =
-    Platform.OS === 'web'
-      ? { onPointerDown: motion.stopTurning, onPointerUp: motion.startTurning, onPointerCancel: motion.startTurning }
-      : { onTouchStart: motion.stopTurning, onTouchEnd: motion.startTurning, onTouchCancel: motion.startTurning };
+  const fingerHandlers = fingerHoldHandlers(motion.stopTurning, motion.startTurning);
 
   const count = products.length;
   const pages: React.ReactNode[] = [];
@@ -216,7 +214,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
       pages.push(
         <Animated.View
           key={page}
-          style={[styles.page, { left, width: slot, height, transform: [{ scale }], direction: rightToLeft ? 'rtl' : 'ltr' }]}
+          {...boxDirection(rightToLeft, [styles.page, { left, width: slot, height, transform: [{ scale }] }])}
           testID={middle === page ? 'new-products-current-page' : undefined}
         >
           {renderPage(products[index], index)}
@@ -227,7 +225,7 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
 
   return (
     <View
-      style={styles.carousel}
+      {...boxDirection(false, styles.carousel)}
       onLayout={(event) => {
         // A screen covered in the browser is laid out at no size; its pages stay as they were.
         const measured = event.nativeEvent.layout.width;
@@ -244,6 +242,6 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
 
 const styles = StyleSheet.create({
   // Pages are placed by their physical left edge; each page takes the reading direction back.
-  carousel: { height: pageHeight, overflow: 'hidden', direction: 'ltr' },
+  carousel: { height: pageHeight, overflow: 'hidden' },
   page: { position: 'absolute', top: 0 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 import { black, white } from '../../util/color';
 import { openDialog, type DialogHandle } from '../overlay/dialogs';
 
@@ -38,7 +39,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function ProgressDialogBody({ message, messageStyle }: { message: string; messageStyle: TextStyle }) {
   return (
     <View style={styles.dialog} testID="progress-dialog">
-      <View style={styles.row}>
+      <View {...boxDirection(false, styles.row)}>
         <View style={styles.picture}>
           <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" />
         </View>
@@ -135,7 +136,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)',
   },
   // Laid out left to right whatever the app's language.
-  row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', paddingHorizontal: 8, gap: 8 },
+  // The star before the message, on the left, in either language.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   picture: { width: 80, height: 80, justifyContent: 'center', alignItems: 'flex-start' },
   star: { width: 80, height: 80 },
   message: { flex: 1, textAlign: 'left', writingDirection: 'ltr' },

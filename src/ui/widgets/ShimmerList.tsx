@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { boxDirection } from '../../util/boxDirection';
 
 /** One sweep of the highlight across the list. */
 export const shimmerPeriodMs = 1500;
@@ -32,7 +33,8 @@ function ShimmerBox({ sweep, left, width, height }: { sweep: Sweep; left: number
     outputRange: [-0.5 * listWidth - band / 2 - left, 1.5 * listWidth - band / 2 - left],
   });
   return (
-    <View style={[styles.box, { width, height }]}>
+    // The band is placed from the left in either language.
+    <View {...boxDirection(false, [styles.box, { width, height }])}>
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
         {bandSlices.map((opacity, index) => (
           <View key={index} style={[styles.slice, { opacity }]} />
@@ -90,7 +92,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, padding: 25, justifyContent: 'center' },
   row: { flexDirection: 'row', marginBottom: 8 },
   bars: { flex: 1, marginStart: gap, gap: 4 },
-  box: { backgroundColor: baseColor, overflow: 'hidden', direction: 'ltr' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row', direction: 'ltr' },
+  box: { backgroundColor: baseColor, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   slice: { flex: 1, backgroundColor: highlightColor },
 });

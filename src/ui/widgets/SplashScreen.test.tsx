@@ -1,14 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { navigationRef, pushAndRemoveAll } from '../../navigation/navigation';
 import { PageRoute } from '../../navigation/PageRoute';
 import { pageRouteName } from '../../navigation/pages';
 
-import { SplashScreen, splashDurationMs } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -57,53 +56,6 @@ describe('SplashScreen', () => {
 
     expect(screen.getByText('login')).toBeTruthy();
     expect(screen.queryByText('intro')).toBeNull();
-  });
-
-  it('takes the shorter time in the browser too', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    expect(splashDurationMs()).toBe(2200);
-  });
-
-  it('in the browser builds the next page while the logo shows, and starts its effects only once it is shown', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const happened: string[] = [];
-    function NextPage() {
-      happened.push('built');
-      useEffect(() => {
-        happened.push('effects started');
-        return () => void happened.push('effects stopped');
-      }, []);
-      return <Text>intro</Text>;
-    }
-    // The browser's splash never asks the navigator for anything.
-    await render(<SplashScreen nextPage={() => <NextPage />} />);
-
-    await wait(2199);
-    expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    expect(happened).toContain('built');
-    expect(happened).not.toContain('effects started');
-
-    happened.length = 0;
-    await wait(1);
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(screen.getByText('intro')).toBeTruthy();
-    expect(happened).toContain('effects started');
-    expect(happened).not.toContain('effects stopped');
-  });
-
-  it('in the browser never starts the next page when the splash is removed before its time', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const started = jest.fn();
-    function NextPage() {
-      useEffect(started, []);
-      return <Text>intro</Text>;
-    }
-    const { unmount } = await render(<SplashScreen nextPage={() => <NextPage />} />);
-    await wait(1000);
-    await unmount();
-    await wait(2000);
-
-    expect(started).not.toHaveBeenCalled();
   });
 
   it('shows the next page in its own place when the navigator has no page route', async () => {

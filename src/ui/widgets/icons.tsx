@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { boxDirection } from '../../util/boxDirection';
+
 export interface IconProps {
   size: number;
   color: string;
@@ -9,7 +11,7 @@ export interface IconProps {
 export function InfoIcon({ size, color }: IconProps) {
   const unit = size / 24;
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID="info-icon">
+    <View {...boxDirection(false, [styles.box, { width: size, height: size }])} testID="info-icon">
       <View style={[styles.centre, { width: 20 * unit, height: 20 * unit, borderRadius: 10 * unit, backgroundColor: color }]}>
         <View style={{ width: 2 * unit, height: 2 * unit, borderRadius: unit * 0.4, backgroundColor: '#FFFFFF' }} />
         <View style={{ width: 2 * unit, height: 6 * unit, marginTop: 2 * unit, borderRadius: unit * 0.4, backgroundColor: '#FFFFFF' }} />
@@ -23,7 +25,7 @@ export function CheckIcon({ size, color }: IconProps) {
   const unit = size / 24;
   const stroke = 2.4 * unit;
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID="check-icon">
+    <View {...boxDirection(false, [styles.box, { width: size, height: size }])} testID="check-icon">
       <View
         style={{
           width: 7 * unit,
@@ -40,6 +42,7 @@ export function CheckIcon({ size, color }: IconProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', direction: 'ltr' },
+  // Drawn left to right in either language.
+  box: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
