@@ -27,4 +27,17 @@ export class LatestRequestModel extends QueryModel<Request> {
     this.items.push(...readList(data, Request.fromJson, 'Request'));
     this.finishLoading();
   }
+
+  /** The order of the last answer, as the order-placed screen's "track_order" opens it; null when the answer holds none. */
+  orderInLastAnswer(): Request | null {
+    const body = this.response?.body;
+    const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+    if (!Array.isArray(data) || data.length === 0) return null;
+    try {
+      return Request.fromJson(data[0]);
+    } catch (error) {
+      console.warn('The placed order could not be read', error instanceof Error ? error.message : error);
+      return null;
+    }
+  }
 }
