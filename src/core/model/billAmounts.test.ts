@@ -1,6 +1,7 @@
+import { Coupon } from '../classes/Coupon';
 import { DiscountVolume } from '../classes/DiscountVolume';
 
-import { billAmounts, couponValueLabel, toCents } from './billAmounts';
+import { billAmounts, couponMarkLabel, couponValueLabel, toCents } from './billAmounts';
 
 const tiers = [
   new DiscountVolume({ priceFrom: '500', priceTo: '900', value: '50', valueType: 'price' }),
@@ -36,6 +37,13 @@ describe('the bill\'s amounts', () => {
     [500, 'price', '500.0'],
   ])('labels a coupon of %p (%s) %p', (price, type, label) => {
     expect(couponValueLabel(price, type)).toBe(label);
+  });
+
+  it.each([
+    ['500', 'price', '500'],
+    ['12.5', 'percent', '13%'],
+  ])('marks an accepted coupon of %p (%s) at checkout as %p', (price, valueType, label) => {
+    expect(couponMarkLabel(new Coupon({ id: 1, price, valueType }))).toBe(label);
   });
 
   it('keeps amounts to the cent without the noise of binary fractions', () => {

@@ -5,6 +5,7 @@
  * shop's server works the same figures out for itself (the demo server's
  * copy of these rules is kept in step by a shared table of cases).
  */
+import type { Coupon } from '../classes/Coupon';
 import { decimalText } from '../classes/json';
 import type { DiscountVolume } from '../classes/DiscountVolume';
 import { roundHalfAway } from '../../ui/views/wholeNumber';
@@ -56,9 +57,14 @@ export function percentLabel(value: number): string {
   return `${roundHalfAway(value)}%`;
 }
 
-/** The coupon's value as the checkout's mark and the bill show it. */
+/** The coupon's value as the bill's coupon row shows it. */
 export function couponValueLabel(couponPrice: number, couponType: string): string {
   return couponType === amountValueType ? decimalText(couponPrice) : percentLabel(couponPrice);
+}
+
+/** The coupon's value as the checkout's coupon mark and its dialog show it: an amount as the server wrote it. */
+export function couponMarkLabel(coupon: Coupon): string {
+  return coupon.valueType === amountValueType ? coupon.price : percentLabel(Number(coupon.price));
 }
 
 /**
