@@ -7,6 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { verifyPassword } from './auth';
 import type { Bilingual, ShopState } from './state';
 
 export interface Coupon {
@@ -55,6 +56,10 @@ export interface CheckoutData {
   };
   payment_gateways: Gateway[];
   e_wallet_accounts: EWalletAccount[];
+  /** The one-time code the demo e-wallet "sends" with every transaction (it has no phones to send to). */
+  e_wallet_code: string;
+  /** Members' PINs of the bank app, kept as hashes (auth.ts). */
+  bank_pins: { member_id: number; pin_hash: string }[];
   boxing_types: { id: number; type: Bilingual; price: string }[];
 }
 
@@ -70,10 +75,51 @@ export function checkoutOf(state: ShopState): CheckoutData {
   return data;
 }
 
+/** Today's date in the shop's time zone, as coupons give their dates. */
+export function shopToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(new Date());
+}
+
 /** The coupon a customer may use under this code today, if any (codes are not case-sensitive). */
 export function usableCoupon(data: CheckoutData, code: string, memberId: number, today: string): Coupon | undefined {
   const wanted = code.trim().toUpperCase();
   return data.coupons.find(
     (coupon) => coupon.code === wanted && coupon.start_date <= today && today <= coupon.end_date && !coupon.used_by.includes(memberId),
   );
+}
+
+/** Whether the PIN is the member's PIN of the bank app. */
+export function isBankPin(data: CheckoutData, memberId: number, pin: string): boolean {
+  const entry = data.bank_pins.find((known) => known.member_id === memberId);
+  return entry !== undefined && /^\d{4}$/.test(pin) && verifyPassword(pin, entry.pin_hash);
+}
+
+/** An e-wallet transaction opened by a code request; an order confirms it once. */
+export interface EWalletTransaction {
+  trans_no: string;
+  member_id: number;
+  account: string;
+  amount: string;
+  used: boolean;
+}
+
+const transactions = new WeakMap<ShopState, EWalletTransaction[]>();
+
+/** The e-wallet transactions of one server's data, in the order they were opened. */
+export function eWalletTransactionsOf(state: ShopState): EWalletTransaction[] {
+  let list = transactions.get(state);
+  if (!list) transactions.set(state, (list = []));
+  return list;
+}
+
+/**
+ * Confirms the member's open transaction with its one-time code, once: a
+ * transaction of another member, one already confirmed and a wrong code
+ * confirm nothing.
+ */
+export function confirmEWalletTransaction(state: ShopState, memberId: number, transNo: string, code: string): boolean {
+  const transaction = eWalletTransactionsOf(state).find((open) => open.trans_no === transNo && open.member_id === memberId && !open.used);
+  if (!transaction || code !== checkoutOf(state).e_wallet_code) return false;
+  transaction.used = true;
+  return true;
 }

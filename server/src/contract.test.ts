@@ -37,8 +37,13 @@ import { Version } from '../../src/core/classes/Version';
 import { Video } from '../../src/core/classes/Video';
 import { ViewItem, ViewsList } from '../../src/core/classes/ViewItem';
 import { JsonReader } from '../../src/core/classes/json';
+import { billChoicesFrom, buildCartUpload, buildOrderRequest } from '../../src/core/model/billChoices';
+import { checkoutChoices, choosePaymentWay, rememberEWalletCode, startCheckout, type PaymentWay } from '../../src/core/model/checkoutChoices';
+import { competitionPictureUrl } from '../../src/core/model/competitionChoice';
+import { allTranslations } from '../../src/core/model/GlobalTranslations';
 import { apiPaths, queryValue, type ApiOperation } from '../../src/util/url';
 import { buildServer } from './app';
+import { checkoutOf } from './checkout';
 import { canDraw } from './pictures';
 import { smsCodesOf } from './smsCodes';
 import { aPicture, encodeForm, type FormValue } from './testing/appForms';
@@ -188,6 +193,49 @@ it('answers a placed order with a record the app can read', async () => {
   expect(placed.statusCode).toBe(200);
   const order = Request.fromJson(placed.json().data);
   expect([order.status, order.requestItems?.cartProductItems.map((line) => line.quantity)]).toEqual(['received', ['2']]);
+});
+
+describe('the orders the bill places, one per payment way', () => {
+  beforeAll(() => allTranslations.setNewLanguage('ar'));
+
+  const authorization = () => `Bearer ${app.shop.demoMember.token}`;
+
+  /** What the e-wallet panel asks before an e-wallet order; its answer read as the app reads it. */
+  async function eWalletTransaction(): Promise<string> {
+    const response = await app.inject({ url: '/api/v2/' + apiPaths.paymentMethodCode + '?fromAccount=777123456&amount=75.0', headers: { authorization: authorization() } });
+    return PaymentGatewayResponse.fromJson(response.json().data).transNo;
+  }
+
+  it.each<[PaymentWay, string]>([
+    ['cash', ''],
+    ['wallet', ''],
+    ['bank', '2580'],
+    ['eWallet', '4826'],
+  ])('places a %s order built by the app and answers a record it reads', async (way, code) => {
+    const line = CartItem.fromJson({ id: '2011', price: '75.00', name: 'بقلاوة بالفستق', quantity: '1', type: 'product' });
+    const cart = await app.inject({ method: 'POST', url: '/api/v2/' + apiPaths.cartOperation, headers: { authorization: authorization() }, payload: buildCartUpload([line]).toJson() });
+    const cartId = Number(JsonReader.of(cart.json().data, 'cart').asText('cart_id'));
+
+    startCheckout();
+    if (way === 'eWallet') rememberEWalletCode(await eWalletTransaction());
+    choosePaymentWay(way);
+    Object.assign(checkoutChoices, { locationId: '2', locationName: 'شارع التحلية' });
+    const bill = billChoicesFrom(checkoutChoices, { couponText: 'SWEET25', couponPrice: 25, couponType: 'price', note: '', answer: '2', q_id: '17', pin: code, oneTimeCode: code });
+    const { payload, contentType } = encodeForm({ ...buildOrderRequest(bill, cartId).toJson() });
+    const placed = await app.inject({ method: 'POST', url: '/api/v2/' + apiPaths.requestOperation, headers: { authorization: authorization(), 'content-type': contentType }, payload });
+    expect(placed.statusCode).toBe(200);
+    expect(Request.fromJson(placed.json().data)).toMatchObject({ paymentType: bill.fromGateway ? bill.gatewayKey : way === 'wallet' ? 'fromWallet' : 'cash', answer: '2' });
+    // A coupon serves one order of a member: the next way takes it afresh.
+    checkoutOf(app.shop).coupons.find((known) => known.code === 'SWEET25')!.used_by = [];
+  });
+
+  it('finds the competition pictures where the app loads them', async () => {
+    const competition = Competition.fromJson((await app.inject({ url: '/api/v2/' + apiPaths.competition, headers: { authorization: authorization() } })).json().data);
+    for (const name of [competition.block_background_image, competition.question_background_image, competition.answer_background_image, competition.answer_selected_background_image]) {
+      const address = new URL(competitionPictureUrl(name, 'http://localhost/'));
+      expect((await app.inject({ url: address.pathname })).statusCode).toBe(200);
+    }
+  });
 });
 
 describe('the account and feature forms the app sends', () => {

@@ -51,6 +51,8 @@ export interface Order {
   deliver_location_id: string | null;
   delivery_price_id: string | null;
   coupon_number: string | null;
+  /** What the customer pays after coupon and volume discount; absent on seeded orders (their line sum). */
+  amount_to_pay?: string;
   /** 0 until the member has rated the order. */
   rated: number;
   carrier_id: number | null;
@@ -77,12 +79,17 @@ export interface Placement {
   deliver_location_id: string | null;
   delivery_price_id: string | null;
   coupon_number: string | null;
+  amount_to_pay: string;
   lines: OrderLine[];
 }
 
 export class OrderBook {
   readonly carriers: Carrier[];
   readonly orders: Order[];
+  /** How many orders were placed since the server started (tests count with it). */
+  placedCount = 0;
+  /** The next this many order requests fail with a 500 after their cart was uploaded, placing nothing. */
+  private failing = 0;
 
   constructor(
     seed: OrderSeed,
@@ -101,6 +108,18 @@ export class OrderBook {
       delivery_price_id: null,
       coupon_number: null,
     }));
+  }
+
+  /** Fault mode for tests: the next `count` order requests fail (500) and place nothing. */
+  failNextOrders(count: number): void {
+    this.failing = Math.max(0, Math.floor(count));
+  }
+
+  /** Whether this order request is one that fails; counts it off. */
+  takeFailure(): boolean {
+    if (this.failing === 0) return false;
+    this.failing -= 1;
+    return true;
   }
 
   /** A member's orders, newest first. */
@@ -143,6 +162,7 @@ export class OrderBook {
       ...placement,
     };
     this.orders.push(order);
+    this.placedCount += 1;
     return order;
   }
 }
@@ -189,6 +209,11 @@ function lineRecord(state: ShopState, line: OrderLine, language: Language) {
   return { id: line.id, price, name, quantity: line.quantity, type: line.type };
 }
 
+/** The sum of price times quantity of the lines, at the catalog's prices where the catalog names the line. */
+export function linesTotal(state: ShopState, lines: OrderLine[]): number {
+  return lines.map((line) => lineRecord(state, line, 'en')).reduce((total, line) => total + amount(line.price) * amount(line.quantity), 0);
+}
+
 /** Whether the catalog knows what a line names; lines it does not know are refused. */
 export function isKnownLine(state: ShopState, line: OrderLine): boolean {
   if (line.type === 'product') return variantOf(state, line.id) !== undefined;
@@ -219,6 +244,7 @@ export function orderRecord(state: ShopState, order: Order, language: Language) 
     status: book.statusOf(order),
     cart_id: order.cart_id,
     payment_sum: sum,
+    amount_to_pay: order.amount_to_pay ?? sum,
     created_at: timeText(order.placed_at),
     request_carrier: carrier ? say(carrier.name, language) : '',
     id: order.id,

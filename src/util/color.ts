@@ -9,3 +9,5 @@ export const greyColor = '#727C8E';
 export const backgroundColor = '#F5F5F7';
 export const white = '#FFFFFF';
 export const black = '#000000';
+/** The registration form's help lines (red accent 400). */
+export const redColor = '#FF1744';

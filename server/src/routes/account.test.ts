@@ -233,7 +233,7 @@ describe('profile, city and sign-out', () => {
   it('gives the profile with the payment ways beside it', async () => {
     const body = (await get(app, 'user', { token })).json();
     expect(body.data.name).toBe('سارة');
-    expect(body.payments_gateways.map((g: { gateway_code: string }) => g.gateway_code)).toEqual(['fromKuraimi', 'fromMahfadha']);
+    expect(body.payments_gateways.map((g: { gateway_code: string }) => g.gateway_code)).toEqual(['fromKuraimi', 'fromMahfadha', 'fromJawali']);
   });
 
   it('edits the names and the picture through "_method" "put", and refuses a missing name', async () => {

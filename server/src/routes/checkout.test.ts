@@ -51,11 +51,12 @@ describe('the figures around the cart', () => {
 });
 
 describe('payment', () => {
-  it('lists both payment ways, enabled by 1', async () => {
+  it('lists the payment ways, enabled by 1 and one switched off by 0', async () => {
     const data = (await get(app, 'getPaymentMethods', { token })).json().data;
     expect(data.map((g: { gateway_code: string; enable: number }) => [g.gateway_code, g.enable])).toEqual([
       ['fromKuraimi', 1],
       ['fromMahfadha', 1],
+      ['fromJawali', 0],
     ]);
   });
 

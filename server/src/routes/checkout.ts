@@ -9,7 +9,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { memberOnly, memberOrGuest } from '../auth';
-import { checkoutOf, usableCoupon } from '../checkout';
+import { checkoutOf, eWalletTransactionsOf, shopToday, usableCoupon } from '../checkout';
 import { sendData, sendFieldErrors, sendTextError } from '../envelope';
 import { languageOf, say } from '../locale';
 import { address, audienceOf } from '../records';
@@ -28,11 +28,6 @@ const eWalletAnswers = {
   unknownAccount: { code: '14', message: 'account not found' },
   lowBalance: { code: '51', message: 'insufficient balance' },
 };
-
-/** Today's date in the shop's time zone, as coupons give their dates. */
-function shopToday(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(new Date());
-}
 
 function queryText(value: unknown): string | null {
   const text = Array.isArray(value) ? value[0] : value;
@@ -114,8 +109,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, state: ShopState): 
     }
     const holder = data.e_wallet_accounts.find((known) => known.account === account);
     const answer = !holder ? eWalletAnswers.unknownAccount : Number(holder.balance) < Number(amountText) ? eWalletAnswers.lowBalance : eWalletAnswers.sent;
+    const transNo = answer === eWalletAnswers.sent ? `MF${randomInt(1e8, 1e9)}` : '';
+    if (transNo !== '') eWalletTransactionsOf(state).push({ trans_no: transNo, member_id: request.member!.id, account, amount: amountText, used: false });
     return sendData(reply, {
-      trans_no: answer === eWalletAnswers.sent ? `MF${randomInt(1e8, 1e9)}` : '',
+      trans_no: transNo,
       trans_account: account,
       trans_client_name: holder?.client_name ?? '',
       trans_amount: amountText,

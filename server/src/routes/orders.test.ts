@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { checkoutOf } from '../checkout';
 
 let now = Date.parse('2026-03-01T10:00:00Z');
 const stepMs = 1000;
@@ -152,5 +153,91 @@ describe('placing and tracking an order', () => {
   it('lets only members order', async () => {
     const response = await place(billForm(1), 'en', 'visitor');
     expect([response.statusCode, response.json()]).toEqual([401, { error: 'Please sign in first' }]);
+  });
+});
+
+describe('what an order request must carry', () => {
+  /** A cart of two cakes (190.00, below every volume tier) uploaded by the bearer, and the bill's form for it. */
+  async function orderOf(change: Record<string, string>, bearer = token) {
+    const response = await app.inject({ method: 'POST', url: '/api/v2/cart', headers: headers('en', bearer), payload: { item: [cakeLine] } });
+    return place({ ...billForm(response.json().data.cart_id), ...change }, 'en', bearer);
+  }
+
+  async function eWalletTransaction(bearer = token): Promise<string> {
+    const response = await app.inject({ url: '/api/v2/sendPaymentMethodCode?fromAccount=777123456&amount=190.0', headers: headers('en', bearer) });
+    return response.json().data.trans_no;
+  }
+
+  const asSeeded = () => undefined;
+
+  it.each<[string, Record<string, string>, string, () => void]>([
+    ['an unknown payment type', { payment_type: 'bitcoin' }, 'This way of paying is not known', asSeeded],
+    ['a gateway the shop has switched off', { payment_type: 'fromKuraimi', payment_gateway_passcode: '2580' }, 'This way of paying is not available now', () => {
+      checkoutOf(app.shop).payment_gateways[0].enable = 0;
+    }],
+    ["another member's address", { deliver_location_id: '3' }, 'The delivery address is not one of your addresses', asSeeded],
+    ['no address', { deliver_location_id: '' }, 'The delivery address is not one of your addresses', asSeeded],
+    ['a coupon the member has used', { coupon_number: 'WELCOME' }, 'The coupon is not valid or has been used', asSeeded],
+    ['an expired coupon', { coupon_number: 'RAMADAN23' }, 'The coupon is not valid or has been used', asSeeded],
+    ['a wallet short of the amount', { payment_type: 'fromWallet' }, 'Your balance is not enough for this order', asSeeded],
+    ['a wrong bank PIN', { payment_type: 'fromKuraimi', payment_gateway_passcode: '1357' }, 'The Kuraimi app PIN is not correct', asSeeded],
+    ['an e-wallet code without a transaction', { payment_type: 'fromMahfadha', payment_gateway_passcode: '4826', trans_no: 'MF1' }, 'The payment code is not correct or has been used', asSeeded],
+  ])('refuses %s with the envelope\'s error, placing nothing', async (_case, change, text, arrange) => {
+    arrange();
+    const response = await orderOf(change);
+    expect([response.statusCode, response.json()]).toEqual([401, { error: text }]);
+    expect(app.shop.orders.placedCount).toBe(0);
+  });
+
+  it('refuses a blocked customer', async () => {
+    const blocked = app.shop.tokens.issue(6);
+    const response = await orderOf({ deliver_location_id: '5' }, blocked);
+    expect(response.json()).toEqual({ error: 'Your account cannot place orders. Please contact customer service.' });
+  });
+
+  it('takes a coupon once and keeps the amount after it and the volume tier', async () => {
+    const cartId = await uploadCart([{ ...cakeLine, quantity: '3' }]);
+    const placed = await place({ ...billForm(cartId), coupon_number: 'varo10' });
+    // 285 less 10 per cent is 256.50, which reaches the 5 per cent tier from 200.
+    expect(placed.json().data).toMatchObject({ payment_sum: '285.00', amount_to_pay: '243.68' });
+    expect((await orderOf({ coupon_number: 'VARO10' })).json()).toEqual({ error: 'The coupon is not valid or has been used' });
+  });
+
+  it('takes the amount from a wallet that covers it', async () => {
+    const rich = app.shop.tokens.issue(5);
+    expect((await orderOf({ payment_type: 'fromWallet', deliver_location_id: '4' }, rich)).statusCode).toBe(200);
+    expect(app.shop.members.find((member) => member.id === 5)!.wallet.current_balance).toBe('2310.00');
+  });
+
+  it("places the bank order with the member's PIN", async () => {
+    expect((await orderOf({ payment_type: 'fromKuraimi', payment_gateway_passcode: '2580' })).statusCode).toBe(200);
+  });
+
+  it('confirms an e-wallet transaction once, with its code, for the member who opened it', async () => {
+    const transNo = await eWalletTransaction();
+    const wrongCode = await orderOf({ payment_type: 'fromMahfadha', payment_gateway_passcode: '1111', trans_no: transNo });
+    expect(wrongCode.statusCode).toBe(401);
+    const otherMembers = await orderOf({ payment_type: 'fromMahfadha', payment_gateway_passcode: '4826', trans_no: transNo, deliver_location_id: '4' }, app.shop.tokens.issue(5));
+    expect(otherMembers.statusCode).toBe(401);
+    expect((await orderOf({ payment_type: 'fromMahfadha', payment_gateway_passcode: '4826', trans_no: transNo })).statusCode).toBe(200);
+    expect((await orderOf({ payment_type: 'fromMahfadha', payment_gateway_passcode: '4826', trans_no: transNo })).statusCode).toBe(401);
+  });
+
+  it('fails the asked number of order requests after their upload, then places again, and counts what it placed', async () => {
+    app.shop.orders.failNextOrders(1);
+    const failed = await orderOf({});
+    expect([failed.statusCode, app.shop.orders.placedCount]).toEqual([500, 0]);
+    const placed = await orderOf({});
+    expect([placed.statusCode, app.shop.orders.placedCount]).toEqual([200, 1]);
+    const listed = (await app.inject({ url: '/api/v2/user_request', headers: headers() })).json().data;
+    expect(listed[0].request_number).toBe(placed.json().data.request_number);
+  });
+});
+
+describe('the competition pictures', () => {
+  it("are served where the shop's web site keeps them", async () => {
+    const picture = await app.inject({ url: '/storage/competitions/box-gold.png' });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    expect((await app.inject({ url: '/storage/competitions/nothing.png' })).statusCode).toBe(404);
   });
 });

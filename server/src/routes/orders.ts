@@ -9,9 +9,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { memberOnly } from '../auth';
 import { cartsOf } from '../carts';
+import { checkoutOf, confirmEWalletTransaction, isBankPin, shopToday, usableCoupon } from '../checkout';
+import { customersOf } from '../customers';
 import { sendData, sendNotFound, sendTextError } from '../envelope';
 import { languageOf, say } from '../locale';
-import { isKnownLine, orderRecord, statusRecord, type Order, type OrderLine } from '../orders';
+import { amountToPay } from '../orderAmounts';
+import { isKnownLine, linesTotal, orderRecord, statusRecord, type Order, type OrderLine } from '../orders';
 import type { Bilingual, ShopState } from '../state';
 
 type WithNumber = { Params: { number: string } };
@@ -23,7 +26,19 @@ const refusals = {
   unknownLine: { ar: 'بعض المنتجات في السلة لم تعد متوفرة', en: 'Some items in the cart are no longer available' },
   noPayment: { ar: 'يرجى اختيار طريقة الدفع', en: 'Please choose how to pay' },
   noReceiving: { ar: 'يرجى اختيار طريقة الاستلام', en: 'Please choose how to receive the order' },
+  unknownPayment: { ar: 'طريقة الدفع غير معروفة', en: 'This way of paying is not known' },
+  gatewayOff: { ar: 'طريقة الدفع هذه غير متاحة حالياً', en: 'This way of paying is not available now' },
+  blocked: { ar: 'لا يمكن لحسابك إرسال الطلبات، يرجى التواصل مع خدمة العملاء', en: 'Your account cannot place orders. Please contact customer service.' },
+  notYourAddress: { ar: 'عنوان التوصيل غير موجود في عناوينك', en: 'The delivery address is not one of your addresses' },
+  badCoupon: { ar: 'الكوبون غير صالح أو تم استخدامه من قبل', en: 'The coupon is not valid or has been used' },
+  lowBalance: { ar: 'رصيدك غير كافٍ لهذا الطلب', en: 'Your balance is not enough for this order' },
+  badPin: { ar: 'الرمز السري لتطبيق الكريمي غير صحيح', en: 'The Kuraimi app PIN is not correct' },
+  badCode: { ar: 'رمز الدفع غير صحيح أو تم استخدامه', en: 'The payment code is not correct or has been used' },
+  failed: { ar: 'تعذر إنشاء الطلب، يرجى المحاولة لاحقاً', en: 'The order could not be created, please try later' },
 } satisfies Record<string, Bilingual>;
+
+/** The payment types an order may carry; the two gateways only while the shop has them enabled. */
+const paymentTypes = new Set(['cash', 'fromWallet', 'fromKuraimi', 'fromMahfadha']);
 
 /** A form field as text; an empty field (the app's null) is null. */
 function field(body: unknown, name: string): string | null {
@@ -67,11 +82,22 @@ export function registerOrderRoutes(app: FastifyInstance, state: ShopState): voi
   app.post('/request', member, async (request, reply: FastifyReply) => {
     const language = languageOf(request);
     const refuse = (text: Bilingual) => sendTextError(reply, say(text, language));
-    const memberId = request.member!.id;
+    const member = request.member!;
+    const memberId = member.id;
     const body = request.body;
+    const checkout = checkoutOf(state);
+
+    // Fault mode: the cart has been uploaded, the order fails and nothing is placed.
+    if (state.orders.takeFailure()) return reply.code(500).send({ error: say(refusals.failed, language) });
+    if (member.status_message === 'blacklist') return refuse(refusals.blocked);
 
     const paymentType = field(body, 'payment_type');
     if (paymentType === null) return refuse(refusals.noPayment);
+    if (!paymentTypes.has(paymentType)) return refuse(refusals.unknownPayment);
+    if (paymentType === 'fromKuraimi' || paymentType === 'fromMahfadha') {
+      const gateway = checkout.payment_gateways.find((known) => known.gateway_code === paymentType);
+      if (!gateway || gateway.enable !== 1) return refuse(refusals.gatewayOff);
+    }
     const receivingType = field(body, 'receiving_type');
     if (receivingType === null) return refuse(refusals.noReceiving);
     const cartText = field(body, 'cart_id');
@@ -86,6 +112,26 @@ export function registerOrderRoutes(app: FastifyInstance, state: ShopState): voi
     const lines: OrderLine[] = cart.lines.map((line) => ({ type: line.type ?? '', id: line.id, quantity: line.quantity, price: line.price, name: line.name }));
     if (!lines.every((line) => isKnownLine(state, line))) return refuse(refusals.unknownLine);
 
+    const locationId = field(body, 'deliver_location_id');
+    const ownAddress = customersOf(state).addresses.some((saved) => String(saved.id) === locationId && saved.member_id === memberId);
+    if (!ownAddress) return refuse(refusals.notYourAddress);
+
+    const couponNumber = field(body, 'coupon_number');
+    const coupon = couponNumber === null ? undefined : usableCoupon(checkout, couponNumber, memberId, shopToday());
+    if (couponNumber !== null && !coupon) return refuse(refusals.badCoupon);
+    const { amount } = amountToPay(linesTotal(state, lines), coupon ?? null, checkout.volume_discounts);
+
+    const passcode = field(body, 'payment_gateway_passcode') ?? '';
+    const balance = Number(member.wallet.current_balance);
+    if (paymentType === 'fromWallet' && !(balance >= amount)) return refuse(refusals.lowBalance);
+    if (paymentType === 'fromKuraimi' && !isBankPin(checkout, memberId, passcode)) return refuse(refusals.badPin);
+    // Last, as it uses the transaction up: every other reason to refuse has been looked at.
+    if (paymentType === 'fromMahfadha' && !confirmEWalletTransaction(state, memberId, field(body, 'trans_no') ?? '', passcode)) {
+      return refuse(refusals.badCode);
+    }
+
+    if (coupon) coupon.used_by.push(memberId);
+    if (paymentType === 'fromWallet') member.wallet.current_balance = (balance - amount).toFixed(2);
     const order = state.orders.place(memberId, {
       cart_id: cartId,
       payment_type: paymentType,
@@ -93,9 +139,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: ShopState): voi
       request_note: field(body, 'request_note'),
       answer: field(body, 'answer'),
       q_id: field(body, 'q_id'),
-      deliver_location_id: field(body, 'deliver_location_id'),
+      deliver_location_id: locationId,
       delivery_price_id: field(body, 'delivery_price_id'),
-      coupon_number: field(body, 'coupon_number'),
+      coupon_number: coupon ? coupon.code : null,
+      amount_to_pay: amount.toFixed(2),
       lines,
     });
     return sendData(reply, orderRecord(state, order, language));

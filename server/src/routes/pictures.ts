@@ -1,5 +1,7 @@
 /**
- * The drawn pictures that the fixtures point at ("/pictures/<name>.png"), and
+ * The drawn pictures that the fixtures point at ("/pictures/<name>.png"), the
+ * competition's pictures where the shop's web site keeps them
+ * ("/storage/competitions/<name>.png"), and
  * video thumbnails in the video service's path form
  * ("/vi/<video id>/maxresdefault.jpg", drawn like the rest, sent as PNG).
  */
@@ -21,6 +23,12 @@ function videoIdOf(link: string): string | null {
 
 export function registerPictureRoutes(app: FastifyInstance, state: ShopState): void {
   app.get<{ Params: { file: string } }>('/pictures/:file', async (request, reply) => {
+    const match = /^(.+)\.png$/.exec(request.params.file);
+    return sendPicture(reply, match ? pictureByName(match[1]) : null);
+  });
+
+  // The competition record names its pictures by file; the app loads them from the shop's web site.
+  app.get<{ Params: { file: string } }>('/storage/competitions/:file', async (request, reply) => {
     const match = /^(.+)\.png$/.exec(request.params.file);
     return sendPicture(reply, match ? pictureByName(match[1]) : null);
   });

@@ -268,3 +268,19 @@ describe('DeleteAllCartItemModel', () => {
     expect(model.status).toBe(LoadStatus.loaded);
   });
 });
+
+describe('the row\'s stepper', () => {
+  it('never takes a line below one unit, and plus then minus gives the total back', async () => {
+    const cart = await freshCart();
+    await cart.addToCart(line('1011', 'product', '2500', '1'), 'product');
+    await cart.loadData();
+    await cart.stepDown(cart.items[0]);
+    await cart.loadData();
+    expect([cart.items[0].quantity, cart.total]).toEqual(['1', 2500]);
+
+    await cart.stepUp(cart.items[0]);
+    expect([cart.items[0].quantity, cart.count, cart.total]).toEqual(['2', 1, 5000]);
+    await cart.stepDown(cart.items[0]);
+    expect([cart.items[0].quantity, cart.total]).toEqual(['1', 2500]);
+  });
+});

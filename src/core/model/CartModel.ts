@@ -19,6 +19,7 @@ import { Url } from '../../util/url';
 import { errorText } from '../../util/errorText';
 
 import { appModel } from './AppModel';
+import { canStepDown } from './cartRules';
 import { KeyedQueue } from './KeyedQueue';
 import { QueryModel } from './QueryModel';
 import { sessionStoreName } from './sessionStoreName';
@@ -88,12 +89,12 @@ export class CartModel extends QueryModel<CartItem> {
   }
 
   /** Adds `n` units to the line and stores it over every record of (its id, type). */
-  increment(line: CartItem, type: string, n: number): Promise<void> {
+  increment(line: CartItem, type: string | null, n: number): Promise<void> {
     return this.inOrder((store) => this.incrementLine(store, line, type, n));
   }
 
   /** Takes one unit off the line (down to nought and below: the cart row offers it only above one). */
-  decrement(line: CartItem, type: string): Promise<void> {
+  decrement(line: CartItem, type: string | null): Promise<void> {
     return this.inOrder(async (store) => {
       line.quantity = String(unitsOf(line.quantity) - 1);
       await store.update(line.toJson(), lineFilter(line.id, type));
@@ -101,7 +102,19 @@ export class CartModel extends QueryModel<CartItem> {
     });
   }
 
-  delete(line: CartItem, type: string): Promise<void> {
+  /** The row's plus: one unit more, then the count and total are read anew. */
+  async stepUp(line: CartItem): Promise<void> {
+    await this.increment(line, line.type, 1);
+    await this.loadData();
+  }
+
+  /** The row's minus: one unit less, but never below one (see `canStepDown`). */
+  async stepDown(line: CartItem): Promise<void> {
+    if (!canStepDown(line)) return;
+    await this.decrement(line, line.type);
+  }
+
+  delete(line: CartItem, type: string | null): Promise<void> {
     return this.inOrder(async (store) => {
       await store.delete(lineFilter(line.id, type));
       this.count -= 1;
@@ -167,7 +180,7 @@ export class CartModel extends QueryModel<CartItem> {
     return null;
   }
 
-  private async incrementLine(store: StoreRef, line: CartItem, type: string, n: number): Promise<void> {
+  private async incrementLine(store: StoreRef, line: CartItem, type: string | null, n: number): Promise<void> {
     line.quantity = String(unitsOf(line.quantity) + n);
     await store.update(line.toJson(), lineFilter(line.id, type));
     this.notifyListeners();

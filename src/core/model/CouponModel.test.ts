@@ -96,3 +96,39 @@ describe('CouponModel.checkCoupon', () => {
     expect([coupons.errors, coupons.status]).toEqual([{}, LoadStatus.loaded]);
   });
 });
+
+describe('CouponModel.check, the coupon field\'s check', () => {
+  it('clears the coupon for an emptied field without asking, and the answer still under way then changes nothing', async () => {
+    shop.on('GET', 'coupon/checkCouponUsage/VARO15', { status: 200, body: { data: couponData }, delayMs: 150 });
+    const { coupons } = await model();
+    const typed = coupons.check('VARO15');
+    expect(await coupons.check('  ')).toEqual({ kind: 'cleared' });
+    expect(await typed).toEqual({ kind: 'outdated' });
+    expect([coupons.items, coupons.isBusy, shop.requests.length]).toEqual([[], false, 1]);
+  });
+
+  it('gives the coupon with the code it was checked for, or the refusal of that code', async () => {
+    shop.on('GET', 'coupon/checkCouponUsage/VARO15', { status: 200, body: { data: couponData } });
+    shop.on('GET', 'coupon/checkCouponUsage/VARO1', refused);
+    const { coupons } = await model();
+    expect(await coupons.check('VARO15')).toMatchObject({ kind: 'accepted', code: 'VARO15', coupon: { price: '15', valueType: 'percent' } });
+    expect(await coupons.check('VARO1')).toEqual({ kind: 'refused', code: 'VARO1' });
+  });
+
+  it('applies nothing for a code that could not be checked (offline), not an earlier coupon', async () => {
+    shop.on('GET', 'coupon/checkCouponUsage/VARO15', { status: 200, body: { data: couponData } });
+    const { coupons } = await model();
+    await coupons.check('VARO15');
+    shop.offline();
+    expect(await coupons.check('VARO150')).toEqual({ kind: 'refused', code: 'VARO150' });
+  });
+
+  it('gives an earlier code\'s late answer as outdated', async () => {
+    shop.on('GET', 'coupon/checkCouponUsage/VARO1', { status: 200, body: { data: { ...couponData, id: 1 } }, delayMs: 150 });
+    shop.on('GET', 'coupon/checkCouponUsage/VARO15', refused);
+    const { coupons } = await model();
+    const first = coupons.check('VARO1');
+    expect(await coupons.check('VARO15')).toEqual({ kind: 'refused', code: 'VARO15' });
+    expect(await first).toEqual({ kind: 'outdated' });
+  });
+});

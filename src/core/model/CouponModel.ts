@@ -6,6 +6,17 @@ import { logFailure } from './endpointSupport';
 import { QueryModel } from './QueryModel';
 import { SingleRequest } from './SingleRequest';
 
+/** What a coupon check means for the checkout's coupon field. */
+export type CouponCheck =
+  /** The server accepted this code: apply `coupon`, with `code` as the order's coupon. */
+  | { kind: 'accepted'; code: string; coupon: Coupon }
+  /** The server refused it, or it could not be checked: no coupon applies. */
+  | { kind: 'refused'; code: string }
+  /** The field was emptied: no coupon, and nothing was asked. */
+  | { kind: 'cleared' }
+  /** A later code was typed meanwhile: this answer changes nothing. */
+  | { kind: 'outdated' };
+
 /**
  * Checks the coupon code typed at checkout. The checkout checks at every
  * keystroke, so checks overlap: each goes out on its own request, and only
@@ -57,5 +68,29 @@ export class CouponModel extends QueryModel<Coupon> {
     this.isBusy = false;
     this.notifyListeners();
     return coupon !== undefined;
+  }
+
+  /**
+   * The check the coupon field runs at each change: an answer counts only
+   * for the code in the field when it arrives, and an empty field clears the
+   * coupon at once without a request.
+   */
+  async check(code: string): Promise<CouponCheck> {
+    if (code.trim() === '') {
+      // Any check still under way is out of date from now on.
+      this.lastCheck += 1;
+      this.lastSettled = this.lastCheck;
+      this.items = [];
+      this.errors = {};
+      this.isBusy = false;
+      this.notifyListeners();
+      return { kind: 'cleared' };
+    }
+    // `checkCoupon` numbers its check before its first wait.
+    const mine = this.lastCheck + 1;
+    const accepted = await this.checkCoupon(code);
+    if (this.lastCheck !== mine) return { kind: 'outdated' };
+    const coupon = this.getItem(0);
+    return accepted && coupon ? { kind: 'accepted', code, coupon } : { kind: 'refused', code };
   }
 }

@@ -1,6 +1,7 @@
 import { readList } from '../classes/json';
 import { Request } from '../classes/Request';
 import { getCurrentRequestNumber } from '../../startup/currentRequestNumber';
+import { errorText } from '../../util/errorText';
 import { orderNumberSegment } from '../../util/pathIds';
 import { Url } from '../../util/url';
 
@@ -26,5 +27,18 @@ export class LatestRequestModel extends QueryModel<Request> {
     if (data === undefined || data === null) return;
     this.items.push(...readList(data, Request.fromJson, 'Request'));
     this.finishLoading();
+  }
+
+  /** The order of the last answer, as the order-placed screen's "track_order" opens it; null when the answer holds none. */
+  orderInLastAnswer(): Request | null {
+    const body = this.response?.body;
+    const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+    if (!Array.isArray(data) || data.length === 0) return null;
+    try {
+      return Request.fromJson(data[0]);
+    } catch (error) {
+      console.warn('The placed order could not be read', errorText(error));
+      return null;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { startRecordingShop } from '../../testing/recordingShop';
 import { appModel } from './AppModel';
+import { checkoutChoices, startCheckout } from './checkoutChoices';
 import { LoadStatus } from './LoadStatus';
 import { PaymentGatewayModel } from './PaymentGatewayModel';
 
@@ -78,5 +79,37 @@ describe('PaymentGatewayModel', () => {
     await requestCode(model);
     await requestCode(model);
     expect([shop.requests.length, model.items, model.status]).toEqual([2, [], LoadStatus.loaded]);
+  });
+});
+
+describe('PaymentGatewayModel.requestCode, the e-wallet panel\'s get-code press', () => {
+  beforeEach(() => startCheckout());
+
+  it.each([
+    ['an empty account number', '', { kind: 'emptyAccount' }],
+    ['a number the pattern refuses', '761234567', { kind: 'incorrectAccount', account: '761234567' }],
+  ])('sends nothing for %s', async (_case, account, outcome) => {
+    const model = await made();
+    expect(await model.requestCode(account, 1500)).toEqual(outcome);
+    expect(shop.requests).toEqual([]);
+  });
+
+  it('asks with the cart total and keeps the transaction for this checkout\'s order', async () => {
+    shop.on('GET', 'sendPaymentMethodCode', answer('success'));
+    const model = await made();
+    expect(await model.requestCode('777123456', 3000)).toEqual({ kind: 'sent', transNo: 'TX-88120' });
+    expect(shop.calls).toEqual(['GET /api/v2/sendPaymentMethodCode?fromAccount=777123456&amount=3000.0']);
+    expect([checkoutChoices.OTPSent, checkoutChoices.mahfadhaTransNo]).toEqual([true, 'TX-88120']);
+    // A new checkout starts without it.
+    startCheckout();
+    expect([checkoutChoices.OTPSent, checkoutChoices.mahfadhaTransNo]).toEqual([false, null]);
+  });
+
+  it('sends again at every press and gives the refusal\'s message, keeping no transaction', async () => {
+    shop.on('GET', 'sendPaymentMethodCode', answer('insufficient balance'), 'drop');
+    const model = await made();
+    expect(await model.requestCode('777654321', 1500)).toEqual({ kind: 'refused', message: 'insufficient balance' });
+    expect(await model.requestCode('777654321', 1500)).toEqual({ kind: 'noAnswer' });
+    expect([shop.requests.length, checkoutChoices.OTPSent, checkoutChoices.mahfadhaTransNo]).toEqual([2, false, null]);
   });
 });

@@ -3,10 +3,23 @@ import { Url } from '../../util/url';
 import { PaymentGatewayResponse } from '../classes/PaymentGatewayResponse';
 
 import { appModel } from './AppModel';
+import { rememberEWalletCode } from './checkoutChoices';
 import { isEmptyPayload, logFailure } from './endpointSupport';
+import { accountNumberProblem } from './paymentRules';
 import { QueryModel, type QueryParameters } from './QueryModel';
 
 export type PaymentCodeQuery = Record<string, string | number>;
+
+/** What became of the get-code button's press. */
+export type PaymentCodeOutcome =
+  /** Nothing was sent: the account number field is empty, or the number does not match the pattern. */
+  | { kind: 'emptyAccount' }
+  | { kind: 'incorrectAccount'; account: string }
+  /** The request brought no answer (offline, no session, a failure on the way): the customer may press again. */
+  | { kind: 'noAnswer' }
+  | { kind: 'sent'; transNo: string }
+  /** The e-wallet refused, with its own message. */
+  | { kind: 'refused'; message: string };
 
 /** Amounts go out as the server has always received them: 1500 as "1500.0". */
 function sentQuery(query: PaymentCodeQuery): QueryParameters {
@@ -38,5 +51,25 @@ export class PaymentGatewayModel extends QueryModel<PaymentGatewayResponse> {
       }
     }
     this.finishLoading();
+  }
+
+  /**
+   * The e-wallet panel's code request for this account and the cart total
+   * (before coupon and volume discount). Every press that passes the
+   * account checks sends; a code sent is remembered for this checkout's
+   * order (`checkoutChoices`).
+   */
+  async requestCode(account: string, cartTotal: number): Promise<PaymentCodeOutcome> {
+    const problem = accountNumberProblem(account);
+    if (problem === 'empty') return { kind: 'emptyAccount' };
+    if (problem === 'incorrect') return { kind: 'incorrectAccount', account };
+    this.attempts = 0;
+    this.query = { fromAccount: account, amount: cartTotal };
+    await this.loadData();
+    const answer = this.getItem(0);
+    if (!answer) return { kind: 'noAnswer' };
+    if (!answer.success) return { kind: 'refused', message: answer.responseMessage };
+    rememberEWalletCode(answer.transNo);
+    return { kind: 'sent', transNo: answer.transNo };
   }
 }

@@ -5,6 +5,7 @@
  * and the topic is joined in the background.
  */
 import { messaging } from '../../platform/messaging';
+import { errorText } from '../../util/errorText';
 import { initializeMessagingServices } from '../../startup/messagingServices';
 
 /** The topics of the shop's announcements: one after a sign-in, one after a registration. */
@@ -15,10 +16,6 @@ export const messagingTopics = {
 
 /** How long a sign-in or registration waits for the device's token. */
 export const messagingTokenWaitMs = 5000;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The device's messaging token, or "" when the service gives none, fails, or
@@ -37,7 +34,7 @@ export async function deviceMessagingToken(waitMs = messagingTokenWaitMs): Promi
     await initializeMessagingServices();
     return (await messaging.getToken()) ?? '';
   })().catch((error: unknown) => {
-    console.warn('No messaging token:', reason(error));
+    console.warn('No messaging token:', errorText(error));
     return '';
   });
   try {
@@ -52,6 +49,6 @@ export function joinTopicInBackground(topic: string): void {
   initializeMessagingServices()
     .then(() => messaging.subscribeToTopic(topic))
     .catch((error: unknown) => {
-      console.warn(`The device could not join the topic ${topic}:`, reason(error));
+      console.warn(`The device could not join the topic ${topic}:`, errorText(error));
     });
 }

@@ -91,11 +91,11 @@ describe('placing an order', () => {
     const cartId = await uploadCart();
     shop.forget();
 
-    const created = (await model.addNewRequest(billOrder(cartId, 'EID10'))) as { request_number: string };
+    const created = (await model.addNewRequest(billOrder(cartId, 'VARO10'))) as { request_number: string };
     expect(model.status).toBe(LoadStatus.loaded);
     expect(shop.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['POST /api/v2/request']);
     const placed = shop.app.shop.orders.find(shop.app.shop.demoMember.id, created.request_number)!;
-    expect(placed).toMatchObject({ cart_id: Number(cartId), coupon_number: 'EID10', request_note: 'Ring twice', payment_type: 'cash' });
+    expect(placed).toMatchObject({ cart_id: Number(cartId), coupon_number: 'VARO10', request_note: 'Ring twice', payment_type: 'cash' });
 
     setCurrentRequestNumber(created.request_number);
     const latest = new LatestRequestModel();
