@@ -3,9 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
+import { restartApp } from '../../navigation/restart';
 import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 
 /** The two rows' labels, in the language the app shows now. */
@@ -30,7 +30,7 @@ export function ChangeLanguage() {
     switching.current = true;
     try {
       await allTranslations.setNewLanguage(code, true);
-      VaroApp.restartApp();
+      restartApp();
     } catch (error) {
       console.error('The language could not be changed', error instanceof Error ? error.message : error);
     } finally {

@@ -9,11 +9,11 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
 import { useModel } from '../../core/model/useModel';
+import { restartApp } from '../../navigation/restart';
 import { messaging } from '../../platform/messaging';
 import { initializeMessagingServices } from '../../startup/messagingServices';
 import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
 import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomInputField } from '../widgets/CustomInputField';
@@ -102,7 +102,7 @@ export function LoginView() {
       if (user.isLoaded) {
         subscribeToTopic();
         await progress.hide();
-        VaroApp.restartApp();
+        restartApp();
         return;
       }
       await progress.hide();
@@ -119,7 +119,7 @@ export function LoginView() {
       return;
     }
     user.visit();
-    VaroApp.restartApp();
+    restartApp();
   };
 
   const content = (

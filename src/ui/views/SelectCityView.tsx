@@ -8,9 +8,9 @@ import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { StateModel } from '../../core/model/StateModel';
 import { UserStateModel } from '../../core/model/UserStateModel';
+import { restartApp } from '../../navigation/restart';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
 import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
@@ -70,7 +70,7 @@ export function SelectCityView({ stateId }: SelectCityViewProps) {
       await progress.hide();
       setBusy(false);
     }
-    VaroApp.restartApp();
+    restartApp();
   };
 
   const content = (
