@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -12,6 +12,7 @@ import { showDialog } from '../overlay/dialogs';
 import { showToast } from '../overlay/transientMessages';
 import { isOnline } from '../views/connection';
 import { OfflineStrip } from '../views/OfflineStrip';
+import { useScreenModel } from '../views/useScreenModel';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
@@ -22,13 +23,11 @@ import { TextEditingController } from '../widgets/TextEditingController';
 
 /** The form on which the customer sends the shop a complaint or a suggestion. */
 export function ComplaintAndProposals() {
-  const [complaints] = useState(() => new ComplaintModel());
+  const complaints = useScreenModel(() => new ComplaintModel());
   const [text] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
   const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
-
-  useEffect(() => () => complaints.dispose(), [complaints]);
 
   const send = async () => {
     if (busy) return;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { User } from '../../core/classes/User';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserModel } from '../../core/model/UserModel';
-import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
@@ -21,6 +20,7 @@ import { TextEditingController } from '../widgets/TextEditingController';
 import { ViewTitle } from '../widgets/ViewTitle';
 
 import { isOnline } from './connection';
+import { useScreenModel } from './useScreenModel';
 
 /** The profile with the edited names in place of the loaded ones. */
 export function editedProfile(loaded: User, names: { name: string; secondName: string; thirdName: string }): User {
@@ -29,8 +29,7 @@ export function editedProfile(loaded: User, names: { name: string; secondName: s
 
 /** The profile editor: the customer's three names, saved on the server. */
 export function EditUserInfo() {
-  const [users] = useState(() => new UserModel());
-  useModel(users);
+  const users = useScreenModel(() => new UserModel());
   const [name] = useState(() => new TextEditingController());
   const [secondName] = useState(() => new TextEditingController());
   const [thirdName] = useState(() => new TextEditingController());
@@ -50,10 +49,7 @@ export function EditUserInfo() {
     };
     fill();
     users.addListener(fill);
-    return () => {
-      users.removeListener(fill);
-      users.dispose();
-    };
+    return () => users.removeListener(fill);
   }, [users, name, secondName, thirdName]);
 
   const required = (text: string) => (text.trim() === '' ? allTranslations.text('enter_name') : undefined);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -8,7 +8,6 @@ import { useAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
-import { useModel } from '../../core/model/useModel';
 import { restartApp } from '../../navigation/restart';
 import { messaging } from '../../platform/messaging';
 import { initializeMessagingServices } from '../../startup/messagingServices';
@@ -24,6 +23,7 @@ import { TextEditingController } from '../widgets/TextEditingController';
 import { CityChoices } from './CityChoices';
 import { isOnline } from './connection';
 import { OfflineStrip } from './OfflineStrip';
+import { useScreenModel } from './useScreenModel';
 
 /** The topic every signed-in device hears the shop's announcements on. */
 export const signedInTopic = 'duvuzarazad';
@@ -65,8 +65,7 @@ function subscribeToTopic(): void {
  * way ends in a restart of the app, which opens on the home of the new session.
  */
 export function LoginView() {
-  const [user] = useState(() => new UserModel());
-  useModel(user);
+  const user = useScreenModel(() => new UserModel());
   const states = useAppModel(StateModel);
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
@@ -75,8 +74,6 @@ export function LoginView() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const { headlineSmall, titleMedium } = themeApp().textTheme;
-
-  useEffect(() => () => user.dispose(), [user]);
 
   const signIn = async () => {
     if (busy) return;

@@ -6,7 +6,6 @@ import type { RateClass } from '../../core/classes/RateClass';
 import { RateContentClass } from '../../core/classes/RateContentClass';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { RateModel } from '../../core/model/RateModel';
-import { useModel } from '../../core/model/useModel';
 import { pushNamed } from '../../navigation/navigation';
 import { gold, greyColor, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
@@ -19,6 +18,7 @@ import { TextEditingController } from '../widgets/TextEditingController';
 import { ViewTitle } from '../widgets/ViewTitle';
 
 import { isOnline } from './connection';
+import { useScreenModel } from './useScreenModel';
 
 const stars = [1, 2, 3, 4, 5] as const;
 
@@ -36,8 +36,7 @@ export interface RateScreenProps {
 
 /** The rating of a delivered order: stars for each aspect the shop asks about, and a note. */
 export function RateScreen({ carrierId, requestId }: RateScreenProps) {
-  const [rates] = useState(() => new RateModel());
-  useModel(rates);
+  const rates = useScreenModel(() => new RateModel());
   const [comment] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [busy, setBusy] = useState(false);
@@ -46,7 +45,6 @@ export function RateScreen({ carrierId, requestId }: RateScreenProps) {
   useEffect(() => {
     // The aspects arrive after the load's own notice: show them once the load has ended.
     void rates.firstLoad.then(redraw);
-    return () => rates.dispose();
   }, [rates]);
 
   const rate = (index: number, value: number) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -19,6 +19,7 @@ import { ProgressDialog } from '../widgets/ProgressDialog';
 import { CityChoices } from './CityChoices';
 import { isOnline } from './connection';
 import { OfflineStrip } from './OfflineStrip';
+import { useScreenModel } from './useScreenModel';
 
 /** The city the screen starts on: the given id (by its size, if negative), or 1 when none or 0 is given. */
 export function startingCity(stateId: number | null | undefined): number {
@@ -39,12 +40,10 @@ export interface SelectCityViewProps {
 export function SelectCityView({ stateId }: SelectCityViewProps) {
   const states = useAppModel(StateModel);
   const cart = useReadAppModel(CartModel);
-  const [userState] = useState(() => new UserStateModel());
+  const userState = useScreenModel(() => new UserStateModel());
   const [chosen, setChosen] = useState(() => startingCity(stateId));
   const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
-
-  useEffect(() => () => userState.dispose(), [userState]);
 
   const agree = async () => {
     if (busy) return;
