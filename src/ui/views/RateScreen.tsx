@@ -13,12 +13,11 @@ import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextEditingController } from '../widgets/TextEditingController';
 import { ViewTitle } from '../widgets/ViewTitle';
 
-import { isOnline } from './connection';
 import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 const stars = [1, 2, 3, 4, 5] as const;
 
@@ -39,7 +38,6 @@ export function RateScreen({ carrierId, requestId }: RateScreenProps) {
   const rates = useScreenModel(() => new RateModel());
   const [comment] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
 
   useEffect(() => {
@@ -54,33 +52,23 @@ export function RateScreen({ carrierId, requestId }: RateScreenProps) {
     redraw();
   };
 
-  const send = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
-    if (rates.items.length === 0 || rates.items.some((aspect) => aspect.rate === undefined)) {
+  const send = useSubmitAction({
+    offlineText: 'sure_internet',
+    check: () => {
+      if (rates.items.length > 0 && rates.items.every((aspect) => aspect.rate !== undefined)) return true;
       showToast(allTranslations.text('no_rate'));
-      return;
-    }
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+      return false;
+    },
+    send: async () => {
       await rates.addRate(new RateContentClass({ requestId, carrierId, comment: comment.text, details: rates.items }));
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    if (rates.isLoaded) {
+      return rates.isLoaded;
+    },
+    onSuccess: () => {
       showToast(allTranslations.text('thanks_for_select_varo'));
       pushNamed('/startContainer');
-    } else {
-      showToast(allTranslations.text('problem'));
-    }
-  };
+    },
+    failureText: 'problem',
+  });
 
   return (
     <View style={styles.page}>

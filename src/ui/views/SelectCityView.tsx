@@ -11,15 +11,13 @@ import { UserStateModel } from '../../core/model/UserStateModel';
 import { restartApp } from '../../navigation/restart';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 
 import { CityChoices } from './CityChoices';
-import { isOnline } from './connection';
 import { OfflineStrip } from './OfflineStrip';
 import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 /** The city the screen starts on: the given id (by its size, if negative), or 1 when none or 0 is given. */
 export function startingCity(stateId: number | null | undefined): number {
@@ -42,35 +40,25 @@ export function SelectCityView({ stateId }: SelectCityViewProps) {
   const cart = useReadAppModel(CartModel);
   const userState = useScreenModel(() => new UserStateModel());
   const [chosen, setChosen] = useState(() => startingCity(stateId));
-  const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
 
-  const agree = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('make_sure_to_connect'));
-      return;
-    }
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+  const agree = useSubmitAction({
+    offlineText: 'make_sure_to_connect',
+    send: async () => {
       await userState.editUserCity(new User({ stateId: chosen }));
       // A refused or failed change keeps the cart: the customer is still in the old city.
-      if (userState.isLoaded) {
-        try {
-          await cart.deleteAll();
-        } catch (error) {
-          console.error('The cart could not be emptied', error instanceof Error ? error.message : error);
-        }
+      if (!userState.isLoaded) return false;
+      try {
+        await cart.deleteAll();
+      } catch (error) {
+        console.error('The cart could not be emptied', error instanceof Error ? error.message : error);
       }
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    restartApp();
-  };
+      return true;
+    },
+    // Accepted or not, the app starts again for the city the server now holds.
+    onSuccess: restartApp,
+    onFailure: restartApp,
+  });
 
   const content = (
     <ScrollView contentContainerStyle={styles.list} testID="select-city-view">

@@ -15,7 +15,7 @@ import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { ReloadablePage } from '../widgets/ReloadablePage';
 
-import { isOnline } from './connection';
+import { onlineOrToast } from './connection';
 import { useScreenModel } from './useScreenModel';
 
 /** The customer's personal occasions; one can be deleted, after which the list opens afresh. */
@@ -45,10 +45,7 @@ export function UserOccasion() {
   };
 
   const askToRemove = (occasion: Events) => {
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
+    if (!onlineOrToast('sure_internet')) return;
     void showDialog((close) => (
       <DeleteDialog
         title={allTranslations.text('warn')}
