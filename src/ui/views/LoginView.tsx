@@ -88,6 +88,7 @@ export function LoginView() {
     },
     send: async () => {
       refusal.current = null;
+      // The check has asked for a city already.
       if (selectedCity === null) return false;
       // The phone goes as typed, with no country code put in front.
       const customer = new User({ phone: phone.text });
