@@ -10,6 +10,7 @@ import { StateModel } from './core/model/StateModel';
 import { UserModel } from './core/model/UserModel';
 import { VersionModel } from './core/model/VersionModel';
 import { navigationRef, push, pushNamed, pushPage } from './navigation/navigation';
+import { restartApp } from './navigation/restart';
 import { VaroApp } from './VaroApp';
 
 // The video player's web view is a native module that tests have no binary for (Jest hoists this).
@@ -49,7 +50,7 @@ describe('the app root', () => {
     expect(stackNames()).toEqual(['home', 'page', 'page']);
 
     appModel.token = 'visitor';
-    await act(async () => VaroApp.restartApp());
+    await act(async () => restartApp());
     expect(stackNames()).toEqual(['home']);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await act(async () => pushPage(<ModelProbe />));

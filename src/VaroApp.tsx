@@ -20,6 +20,7 @@ import { webLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation';
 import { PageRoute } from './navigation/PageRoute';
 import { pageRouteName } from './navigation/pages';
+import { registerRestart } from './navigation/restart';
 import type { NamedRoute, RootParamList } from './navigation/routes';
 import { layoutDirection } from './platform/layoutDirection';
 import { orientation } from './platform/orientation';
@@ -164,12 +165,10 @@ function NavigationRoot() {
   );
 }
 
-let restartRoot: (() => void) | null = null;
-
 /**
- * The app root: the twenty-two app-wide models and the navigation root.
- * `VaroApp.restartApp()` throws every screen away and starts again from the
- * home choice, with new V models and the C models kept.
+ * The app root: the twenty-two app-wide models and the navigation root. A
+ * restart (`restartApp` of the navigation layer) throws every screen away and
+ * starts again from the home choice, with new V models and the C models kept.
  */
 export function VaroApp() {
   const [kept] = useState(() => new Map<ModelType<ChangeNotifier>, ChangeNotifier>());
@@ -177,10 +176,11 @@ export function VaroApp() {
 
   useEffect(() => {
     onRootFirstInsertion();
-    restartRoot = () => setBuild((last) => ({ key: last.key + 1, scope: new AppModelScope(appModelTable, kept) }));
-    return () => {
-      restartRoot = null;
-    };
+    return registerRestart(() => {
+      // The new stack holds only the new home, so the address bar starts over too.
+      if (Platform.OS === 'web') globalThis.history?.replaceState(null, '', '/');
+      setBuild((last) => ({ key: last.key + 1, scope: new AppModelScope(appModelTable, kept) }));
+    });
   }, [kept]);
 
   useEffect(() => {
@@ -193,12 +193,6 @@ export function VaroApp() {
     </AppModelsProvider>
   );
 }
-
-VaroApp.restartApp = function restartApp(): void {
-  // The new stack holds only the new home, so the address bar starts over too.
-  if (Platform.OS === 'web') globalThis.history?.replaceState(null, '', '/');
-  restartRoot?.();
-};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

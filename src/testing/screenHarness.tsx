@@ -2,8 +2,7 @@
 // root that knows the page route and every named route (each shown by a
 // stand-in), below an app-wide model scope and the dialog host; the
 // connectivity watcher is driven by the test. A test file that checks restarts
-// of the app root replaces the root's module with a recorder:
-//   jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
+// of the app root records them with `recordRestarts` (./restarts).
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';

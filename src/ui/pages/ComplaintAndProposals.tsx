@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -9,62 +9,46 @@ import { pushNamed } from '../../navigation/navigation';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
-import { showToast } from '../overlay/transientMessages';
-import { isOnline } from '../views/connection';
 import { OfflineStrip } from '../views/OfflineStrip';
+import { useScreenModel } from '../views/useScreenModel';
+import { useSubmitAction } from '../views/useSubmitAction';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { Form, FormState } from '../widgets/Form';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextEditingController } from '../widgets/TextEditingController';
 
 /** The form on which the customer sends the shop a complaint or a suggestion. */
 export function ComplaintAndProposals() {
-  const [complaints] = useState(() => new ComplaintModel());
+  const complaints = useScreenModel(() => new ComplaintModel());
   const [text] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
-  const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
 
-  useEffect(() => () => complaints.dispose(), [complaints]);
-
-  const send = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
-    if (!form.validate()) return;
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+  const send = useSubmitAction({
+    offlineText: 'sure_internet',
+    check: () => form.validate(),
+    send: async () => {
       await complaints.sendComplaint(new Complaint(text.text));
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    if (!complaints.isLoaded) {
-      // The text stays for another try.
-      showToast(allTranslations.text('problem'));
-      return;
-    }
-    void showDialog((close) => (
-      <DeleteDialog
-        title={allTranslations.text('done')}
-        body={allTranslations.text('done_sub')}
-        yesText={allTranslations.text('done')}
-        noText={allTranslations.text('no')}
-        onYes={() => {
-          close();
-          pushNamed('/startContainer');
-        }}
-      />
-    ));
-  };
+      return complaints.isLoaded;
+    },
+    onSuccess: () =>
+      void showDialog((close) => (
+        <DeleteDialog
+          title={allTranslations.text('done')}
+          body={allTranslations.text('done_sub')}
+          yesText={allTranslations.text('done')}
+          noText={allTranslations.text('no')}
+          onYes={() => {
+            close();
+            pushNamed('/startContainer');
+          }}
+        />
+      )),
+    // The text stays for another try.
+    failureText: 'problem',
+  });
 
   const content = (
     <ScrollView contentContainerStyle={styles.list} testID="complaint-and-proposals">

@@ -1,15 +1,15 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { SocialMediaModel } from '../../core/model/SocialMediaModel';
-import { useModel } from '../../core/model/useModel';
 import { settings } from '../../settings';
 import { greyColor, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showSnackBar } from '../overlay/transientMessages';
+import { useScreenModel } from '../views/useScreenModel';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { Indicator } from '../widgets/Indicator';
 import { NetworkImage } from '../widgets/NetworkImage';
@@ -68,9 +68,7 @@ function websiteDomain(address: string): string {
 
 /** The shop's ways of contact as the server lists them, and its pages on social networks. */
 export function ContactUs() {
-  const [media] = useState(() => new SocialMediaModel());
-  useModel(media);
-  useEffect(() => () => media.dispose(), [media]);
+  const media = useScreenModel(() => new SocialMediaModel());
   const { titleMedium } = themeApp().textTheme;
 
   if (!media.isLoaded) {

@@ -12,9 +12,6 @@ import { given } from '../../testing/withAppModels';
 
 import { UserTap } from './UserTap';
 
-// The app root (which the sign-in screen restarts) is not started here.
-jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
-
 const shop = startRecordingShop();
 prepareScreens();
 

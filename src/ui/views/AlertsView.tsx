@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import type { Alert } from '../../core/classes/Alert';
 import { AlertModel } from '../../core/model/AlertModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
-import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
@@ -14,6 +12,7 @@ import { ShimmerList } from '../widgets/ShimmerList';
 import { errorText } from '../../util/errorText';
 
 import { OfflineStrip } from './OfflineStrip';
+import { useScreenModel } from './useScreenModel';
 
 function AlertCard({ alert }: { alert: Alert }) {
   const { titleMedium, bodyMedium } = themeApp().textTheme;
@@ -32,9 +31,7 @@ function AlertCard({ alert }: { alert: Alert }) {
 
 /** The shop's alerts, for members and guests alike. */
 export function AlertsView() {
-  const [alerts] = useState(() => new AlertModel());
-  useModel(alerts);
-  useEffect(() => () => alerts.dispose(), [alerts]);
+  const alerts = useScreenModel(() => new AlertModel());
   const { titleMedium } = themeApp().textTheme;
 
   const reloadWhenEmpty = () => {

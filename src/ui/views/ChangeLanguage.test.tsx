@@ -3,19 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { appModel, visitorToken } from '../../core/model/AppModel';
 import { allTranslations, languagePreferenceKey } from '../../core/model/GlobalTranslations';
 import { memoryPreferences } from '../../platform/preferences.memory';
+import { recordRestarts } from '../../testing/restarts';
 import { prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
-import { VaroApp } from '../../VaroApp';
 
 import { ChangeLanguage } from './ChangeLanguage';
 
-// The app root is not started here; its restart is only recorded.
-jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
-
 prepareScreens();
-const restarts = jest.mocked(VaroApp.restartApp);
+// The app root is not started here; its restart is only recorded.
+const restarts = recordRestarts();
 
 beforeEach(async () => {
-  restarts.mockClear();
   // A guest's bar has no cart badge, so the screen needs no cart.
   appModel.token = visitorToken;
   await allTranslations.setNewLanguage('en');

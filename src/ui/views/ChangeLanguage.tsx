@@ -1,13 +1,14 @@
-import { useRef } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
+import { restartApp } from '../../navigation/restart';
 import { gold, navy, white } from '../../util/color';
-import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
-import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { errorText } from '../../util/errorText';
+import { themeApp } from '../../util/theme';
+import { CustomeAppBar } from '../widgets/CustomeAppBar';
+
+import { useSingleFlight } from './useSingleFlight';
 
 /** The two rows' labels, in the language the app shows now. */
 export function languageLabels(languageCode: string): { arabic: string; english: string } {
@@ -20,24 +21,19 @@ export function languageLabels(languageCode: string): { arabic: string; english:
  */
 export function ChangeLanguage() {
   const translations = useModel(allTranslations);
-  const switching = useRef(false);
   const current = translations.locale?.languageCode ?? '';
   const labels = languageLabels(current);
   const { titleMedium } = themeApp().textTheme;
 
-  const choose = async (code: 'ar' | 'en') => {
-    // One change at a time: the restart discards this screen anyway.
-    if (switching.current) return;
-    switching.current = true;
+  // One change at a time: the restart discards this screen anyway.
+  const choose = useSingleFlight(async (code: 'ar' | 'en') => {
     try {
       await allTranslations.setNewLanguage(code, true);
-      VaroApp.restartApp();
+      restartApp();
     } catch (error) {
       console.error('The language could not be changed', errorText(error));
-    } finally {
-      switching.current = false;
     }
-  };
+  });
 
   const row = (label: string, code: 'ar' | 'en') => (
     <View style={styles.row}>

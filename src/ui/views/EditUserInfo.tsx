@@ -4,23 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { User } from '../../core/classes/User';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserModel } from '../../core/model/UserModel';
-import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
-import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
 import { EditUserInfoDialog } from '../widgets/EditUserInfoDialog';
 import { Form, FormState } from '../widgets/Form';
 import { Indicator } from '../widgets/Indicator';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { ShowInfoInput } from '../widgets/ShowInfoInput';
 import { TextEditingController } from '../widgets/TextEditingController';
 import { ViewTitle } from '../widgets/ViewTitle';
 
-import { isOnline } from './connection';
+import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 /** The profile with the edited names in place of the loaded ones. */
 export function editedProfile(loaded: User, names: { name: string; secondName: string; thirdName: string }): User {
@@ -29,14 +27,12 @@ export function editedProfile(loaded: User, names: { name: string; secondName: s
 
 /** The profile editor: the customer's three names, saved on the server. */
 export function EditUserInfo() {
-  const [users] = useState(() => new UserModel());
-  useModel(users);
+  const users = useScreenModel(() => new UserModel());
   const [name] = useState(() => new TextEditingController());
   const [secondName] = useState(() => new TextEditingController());
   const [thirdName] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
   const filled = useRef(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     // The fields take the profile once, when it arrives; later loads keep what the customer typed.
@@ -50,35 +46,24 @@ export function EditUserInfo() {
     };
     fill();
     users.addListener(fill);
-    return () => {
-      users.removeListener(fill);
-      users.dispose();
-    };
+    return () => users.removeListener(fill);
   }, [users, name, secondName, thirdName]);
 
   const required = (text: string) => (text.trim() === '' ? allTranslations.text('enter_name') : undefined);
 
-  const agree = async () => {
-    const loaded = users.getItem(0);
-    if (busy || !loaded) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
-    if (!form.validate()) return;
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+  const agree = useSubmitAction({
+    offlineText: 'sure_internet',
+    check: () => form.validate(),
+    send: async () => {
+      // The form, and so its button, shows only once the profile has loaded.
+      const loaded = users.getItem(0);
+      if (!loaded) return false;
       await users.edit(editedProfile(loaded, { name: name.text, secondName: secondName.text, thirdName: thirdName.text }));
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    if (users.isLoaded) void showDialog(() => <EditUserInfoDialog title={allTranslations.text('edit_user_data')} />);
-    else showToast(allTranslations.text('problem'));
-  };
+      return users.isLoaded;
+    },
+    onSuccess: () => void showDialog(() => <EditUserInfoDialog title={allTranslations.text('edit_user_data')} />),
+    failureText: 'problem',
+  });
 
   const loaded = users.getItem(0);
   return (

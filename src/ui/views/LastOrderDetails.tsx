@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OrderStatus } from '../../core/classes/OrderStatus';
 import type { Request } from '../../core/classes/Request';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ListenToRequestStatus } from '../../core/model/ListenToRequestStatus';
-import { useModel } from '../../core/model/useModel';
 import { replaceWithPage } from '../../navigation/navigation';
 import { gold, greyColor, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
@@ -16,6 +15,7 @@ import { errorText } from '../../util/errorText';
 
 import { canBeRated, orderSteps, reachedSteps } from './orderSteps';
 import { RateScreen } from './RateScreen';
+import { useScreenModel } from './useScreenModel';
 
 /** How often the screen asks for the order's status. */
 export const statusPollMs = 2000;
@@ -61,8 +61,7 @@ function StatusSteps({ status }: { status: string }) {
  * way, and the rating once it has been handed over.
  */
 export function LastOrderDetails({ request, requestNumber }: LastOrderDetailsProps) {
-  const [statusModel] = useState(() => new ListenToRequestStatus(requestNumber));
-  useModel(statusModel);
+  const statusModel = useScreenModel(() => new ListenToRequestStatus(requestNumber));
   const { titleMedium, bodyMedium } = themeApp().textTheme;
 
   useEffect(() => {
@@ -78,10 +77,7 @@ export function LastOrderDetails({ request, requestNumber }: LastOrderDetailsPro
           polling = false;
         });
     }, statusPollMs);
-    return () => {
-      clearInterval(timer);
-      statusModel.dispose();
-    };
+    return () => clearInterval(timer);
   }, [statusModel]);
 
   // The last status that arrived stays on screen while the next one is asked for.

@@ -6,17 +6,15 @@ import { clearRecordedCalls, recordedCalls } from '../../platform/callLog';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
 import { given } from '../../testing/withAppModels';
 import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { recordRestarts } from '../../testing/restarts';
 import { prepareScreens, renderScreen, setOnline, settle, toastText } from '../../testing/screenHarness';
-import { VaroApp } from '../../VaroApp';
 
 import { LoginView } from './LoginView';
 
-// The app root is not started here; its restart is only recorded.
-jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
-
 const shop = startRecordingShop();
 prepareScreens();
-const restarts = jest.mocked(VaroApp.restartApp);
+// The app root is not started here; its restart is only recorded.
+const restarts = recordRestarts();
 
 const cities = { data: [{ id: 1, name: 'Riyadh' }, { id: 4, name: 'Jeddah' }] };
 const customer = { name: 'Sara', phone: '0500000001', status: 1, state_id: 4, id: 9, status_message: 'active', token: 'issued-token' };
@@ -42,7 +40,6 @@ async function pressSignIn() {
 const loginRequests = () => shop.requests.filter((request) => request.url === '/api/v2/login');
 
 beforeEach(() => {
-  restarts.mockClear();
   appModel.token = '';
   appModel.isFirstSeen = false;
   clearRecordedCalls();

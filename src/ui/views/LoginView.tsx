@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -8,23 +8,23 @@ import { useAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
-import { useModel } from '../../core/model/useModel';
+import { restartApp } from '../../navigation/restart';
 import { messaging } from '../../platform/messaging';
 import { initializeMessagingServices } from '../../startup/messagingServices';
 import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
 import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomInputField } from '../widgets/CustomInputField';
 import { Form, FormState } from '../widgets/Form';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextEditingController } from '../widgets/TextEditingController';
 import { errorText } from '../../util/errorText';
 
 import { CityChoices } from './CityChoices';
-import { isOnline } from './connection';
+import { onlineOrToast } from './connection';
 import { OfflineStrip } from './OfflineStrip';
+import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 /** The topic every signed-in device hears the shop's announcements on. */
 export const signedInTopic = 'duvuzarazad';
@@ -66,61 +66,53 @@ function subscribeToTopic(): void {
  * way ends in a restart of the app, which opens on the home of the new session.
  */
 export function LoginView() {
-  const [user] = useState(() => new UserModel());
-  useModel(user);
+  const user = useScreenModel(() => new UserModel());
   const states = useAppModel(StateModel);
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
   const [selectedCity, setSelectedCity] = useState<number | null>(null);
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  // Why the last sign-in was refused, for the error line once the dialog has closed.
+  const refusal = useRef<string | null>(null);
   const { headlineSmall, titleMedium } = themeApp().textTheme;
 
-  useEffect(() => () => user.dispose(), [user]);
-
-  const signIn = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('make_sure_to_connect'));
-      return;
-    }
-    if (selectedCity === null) {
-      showToast(allTranslations.text('plz_inter_city'));
-      return;
-    }
-    forgetErrors(user);
-    if (!form.validate()) return;
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+  const signIn = useSubmitAction({
+    offlineText: 'make_sure_to_connect',
+    check: () => {
+      if (selectedCity === null) {
+        showToast(allTranslations.text('plz_inter_city'));
+        return false;
+      }
+      forgetErrors(user);
+      return form.validate();
+    },
+    send: async () => {
+      refusal.current = null;
+      // The check has asked for a city already.
+      if (selectedCity === null) return false;
       // The phone goes as typed, with no country code put in front.
       const customer = new User({ phone: phone.text });
       const fcm = await messagingToken();
       const answer = await user.login(customer, password.text, fcm, selectedCity);
       if (user.isLoaded) {
         subscribeToTopic();
-        await progress.hide();
-        VaroApp.restartApp();
-        return;
+        return true;
       }
-      await progress.hide();
       // A refusal carries the server's error map; no answer at all leaves the line as it was.
-      if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) setError(refusalText(answer));
-    } finally {
-      setBusy(false);
-    }
-  };
+      if (typeof answer === 'object' && answer !== null && !Array.isArray(answer)) refusal.current = refusalText(answer);
+      return false;
+    },
+    onSuccess: restartApp,
+    onFailure: () => {
+      if (refusal.current !== null) setError(refusal.current);
+    },
+  });
 
   const enterAsGuest = () => {
-    if (!isOnline()) {
-      showToast(allTranslations.text('make_sure_to_connect'));
-      return;
-    }
+    if (!onlineOrToast('make_sure_to_connect')) return;
     user.visit();
-    VaroApp.restartApp();
+    restartApp();
   };
 
   const content = (

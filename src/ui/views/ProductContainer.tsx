@@ -26,6 +26,7 @@ import { ProductGrid, type ProductGridCell as Cell } from './ProductGrid';
 import { ProductDetailsView } from './ProductDetailsView';
 import { ProductItem } from './ProductItem';
 import { ShimmerCell } from './ShimmerCell';
+import { useScreenModel } from './useScreenModel';
 
 /** How long the category's details stay at the top of the screen. */
 export const categoryDetailsToastMs = 6000;
@@ -196,19 +197,15 @@ export interface ProductContainerProps {
  */
 export function ProductContainer({ category }: ProductContainerProps) {
   const views = useReadAppModel(ViewsModel);
-  const [products] = useState(() => new ProductsModel(category.id));
-  const [favorites] = useState(() => {
-    const model = new FavoriteModel();
-    model.pendingRemoval = [];
-    return model;
-  });
-
-  useEffect(
-    () => () => {
-      products.dispose();
-      favorites.dispose();
+  // The products view follows what it shows itself.
+  const products = useScreenModel(() => new ProductsModel(category.id), { follow: false });
+  const favorites = useScreenModel(
+    () => {
+      const model = new FavoriteModel();
+      model.pendingRemoval = [];
+      return model;
     },
-    [products, favorites],
+    { follow: false },
   );
 
   useEffect(() => {

@@ -23,6 +23,7 @@ import { CartSummaryBar } from './CartSummaryBar';
 import { useMinimumOrderAmount } from './minimumOrderAmount';
 import { ProductDetailsItem } from './ProductDetailsItem';
 import { SubProductItem } from './SubProductItem';
+import { useScreenModel } from './useScreenModel';
 
 function BackArrow({ size, color }: IconProps) {
   return <MaterialIcons name="arrow-back" size={size} color={color} />;
@@ -74,9 +75,8 @@ export interface ProductDetailsViewProps {
 export function ProductDetailsView({ product }: ProductDetailsViewProps) {
   const { minimum, ceilingRevision } = useMinimumOrderAmount();
   const views = useReadAppModel(ViewsModel);
-  const [related] = useState(() => new SupProductsModel(product.id));
-
-  useEffect(() => () => related.dispose(), [related]);
+  // The strip follows the related products itself.
+  const related = useScreenModel(() => new SupProductsModel(product.id), { follow: false });
 
   useEffect(() => {
     void recordView(views, ClickTypes.product, product.id);

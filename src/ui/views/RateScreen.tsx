@@ -6,7 +6,6 @@ import type { RateClass } from '../../core/classes/RateClass';
 import { RateContentClass } from '../../core/classes/RateContentClass';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { RateModel } from '../../core/model/RateModel';
-import { useModel } from '../../core/model/useModel';
 import { pushNamed } from '../../navigation/navigation';
 import { gold, greyColor, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
@@ -14,11 +13,11 @@ import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
-import { ProgressDialog } from '../widgets/ProgressDialog';
 import { TextEditingController } from '../widgets/TextEditingController';
 import { ViewTitle } from '../widgets/ViewTitle';
 
-import { isOnline } from './connection';
+import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 const stars = [1, 2, 3, 4, 5] as const;
 
@@ -36,17 +35,14 @@ export interface RateScreenProps {
 
 /** The rating of a delivered order: stars for each aspect the shop asks about, and a note. */
 export function RateScreen({ carrierId, requestId }: RateScreenProps) {
-  const [rates] = useState(() => new RateModel());
-  useModel(rates);
+  const rates = useScreenModel(() => new RateModel());
   const [comment] = useState(() => new TextEditingController());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
 
   useEffect(() => {
     // The aspects arrive after the load's own notice: show them once the load has ended.
     void rates.firstLoad.then(redraw);
-    return () => rates.dispose();
   }, [rates]);
 
   const rate = (index: number, value: number) => {
@@ -56,33 +52,23 @@ export function RateScreen({ carrierId, requestId }: RateScreenProps) {
     redraw();
   };
 
-  const send = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
-    if (rates.items.length === 0 || rates.items.some((aspect) => aspect.rate === undefined)) {
+  const send = useSubmitAction({
+    offlineText: 'sure_internet',
+    check: () => {
+      if (rates.items.length > 0 && rates.items.every((aspect) => aspect.rate !== undefined)) return true;
       showToast(allTranslations.text('no_rate'));
-      return;
-    }
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+      return false;
+    },
+    send: async () => {
       await rates.addRate(new RateContentClass({ requestId, carrierId, comment: comment.text, details: rates.items }));
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    if (rates.isLoaded) {
+      return rates.isLoaded;
+    },
+    onSuccess: () => {
       showToast(allTranslations.text('thanks_for_select_varo'));
       pushNamed('/startContainer');
-    } else {
-      showToast(allTranslations.text('problem'));
-    }
-  };
+    },
+    failureText: 'problem',
+  });
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ClickTypes } from '../../core/classes/ViewItem';
@@ -7,7 +7,6 @@ import { useReadAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { recordView } from '../../core/model/recordView';
 import { SearchModel } from '../../core/model/SearchModel';
-import { useModel } from '../../core/model/useModel';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { replaceWithPage } from '../../navigation/navigation';
 import { navy } from '../../util/color';
@@ -15,6 +14,7 @@ import { Indicator } from '../widgets/Indicator';
 import { SearchCard } from '../widgets/SearchCard';
 
 import { ProductDetailsView } from './ProductDetailsView';
+import { useScreenModel } from './useScreenModel';
 
 export interface SearchResultProps {
   /** The words searched for. */
@@ -28,10 +28,7 @@ export interface SearchResultProps {
  */
 export function SearchResult({ name }: SearchResultProps) {
   const views = useReadAppModel(ViewsModel);
-  const [search] = useState(() => new SearchModel(name));
-  useModel(search);
-
-  useEffect(() => () => search.dispose(), [search]);
+  const search = useScreenModel(() => new SearchModel(name));
 
   useEffect(() => {
     void recordView(views, ClickTypes.search, '', name);

@@ -6,18 +6,16 @@ import { CartModel } from '../../core/model/CartModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserStateModel } from '../../core/model/UserStateModel';
 import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { recordRestarts } from '../../testing/restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, setOnline, settle, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
-import { VaroApp } from '../../VaroApp';
 
 import { SelectCityView } from './SelectCityView';
 
-// The app root is not started here; its restart is only recorded.
-jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
-
 const shop = startRecordingShop();
 prepareScreens();
-const restarts = jest.mocked(VaroApp.restartApp);
+// The app root is not started here; its restart is only recorded.
+const restarts = recordRestarts();
 
 const cities = { data: [{ id: 1, name: 'Riyadh' }, { id: 4, name: 'Jeddah' }, { id: 7, name: 'Dammam' }] };
 
@@ -48,7 +46,6 @@ async function storedLines(): Promise<number> {
 }
 
 beforeEach(() => {
-  restarts.mockClear();
   appModel.token = 'member-token';
   appModel.isFirstSeen = false;
 });

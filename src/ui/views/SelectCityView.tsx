@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -8,18 +8,17 @@ import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { StateModel } from '../../core/model/StateModel';
 import { UserStateModel } from '../../core/model/UserStateModel';
+import { restartApp } from '../../navigation/restart';
 import { white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
-import { VaroApp } from '../../VaroApp';
-import { showToast } from '../overlay/transientMessages';
 import { Button } from '../widgets/Button';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
-import { ProgressDialog } from '../widgets/ProgressDialog';
-import { errorText } from '../../util/errorText';
 
 import { CityChoices } from './CityChoices';
-import { isOnline } from './connection';
 import { OfflineStrip } from './OfflineStrip';
+import { useScreenModel } from './useScreenModel';
+import { useSubmitAction } from './useSubmitAction';
 
 /** The city the screen starts on: the given id (by its size, if negative), or 1 when none or 0 is given. */
 export function startingCity(stateId: number | null | undefined): number {
@@ -40,39 +39,27 @@ export interface SelectCityViewProps {
 export function SelectCityView({ stateId }: SelectCityViewProps) {
   const states = useAppModel(StateModel);
   const cart = useReadAppModel(CartModel);
-  const [userState] = useState(() => new UserStateModel());
+  const userState = useScreenModel(() => new UserStateModel());
   const [chosen, setChosen] = useState(() => startingCity(stateId));
-  const [busy, setBusy] = useState(false);
   const { titleMedium } = themeApp().textTheme;
 
-  useEffect(() => () => userState.dispose(), [userState]);
-
-  const agree = async () => {
-    if (busy) return;
-    if (!isOnline()) {
-      showToast(allTranslations.text('make_sure_to_connect'));
-      return;
-    }
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
-    setBusy(true);
-    void progress.show();
-    try {
+  const agree = useSubmitAction({
+    offlineText: 'make_sure_to_connect',
+    send: async () => {
       await userState.editUserCity(new User({ stateId: chosen }));
       // A refused or failed change keeps the cart: the customer is still in the old city.
-      if (userState.isLoaded) {
-        try {
-          await cart.deleteAll();
-        } catch (error) {
-          console.error('The cart could not be emptied', errorText(error));
-        }
+      if (!userState.isLoaded) return false;
+      try {
+        await cart.deleteAll();
+      } catch (error) {
+        console.error('The cart could not be emptied', errorText(error));
       }
-    } finally {
-      await progress.hide();
-      setBusy(false);
-    }
-    VaroApp.restartApp();
-  };
+      return true;
+    },
+    // Accepted or not, the app starts again for the city the server now holds.
+    onSuccess: restartApp,
+    onFailure: restartApp,
+  });
 
   const content = (
     <ScrollView contentContainerStyle={styles.list} testID="select-city-view">

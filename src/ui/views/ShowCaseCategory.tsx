@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShowCaseCategoryclass } from '../../core/classes/ShowCaseCategoryclass';
@@ -11,6 +10,7 @@ import { NetworkImage } from '../widgets/NetworkImage';
 
 import { GalleryScreen } from './GalleryScreen';
 import { ShowCases } from './ShowCases';
+import { useScreenModel } from './useScreenModel';
 
 function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
   return (
@@ -25,8 +25,8 @@ function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
 
 /** The special-order gallery: the showcase categories, each leading to its designs. */
 export function ShowCaseCategory() {
-  const [model] = useState(() => new ShowCaseCategoryModel());
-  useEffect(() => () => model.dispose(), [model]);
+  // The gallery follows the model itself.
+  const model = useScreenModel(() => new ShowCaseCategoryModel(), { follow: false });
 
   return (
     <GalleryScreen

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ShowCase } from '../../core/classes/ShowCase';
@@ -10,6 +9,7 @@ import { NetworkImage } from '../widgets/NetworkImage';
 
 import { GalleryScreen } from './GalleryScreen';
 import { SpecialOrderView } from './SpecialOrderView';
+import { useScreenModel } from './useScreenModel';
 
 function DesignCell({ design }: { design: ShowCase }) {
   return (
@@ -31,8 +31,8 @@ export interface ShowCasesProps {
 
 /** The designs of one showcase category; a tap starts a special order from that design. */
 export function ShowCases({ id }: ShowCasesProps) {
-  const [model] = useState(() => new ShowCaseModel(id));
-  useEffect(() => () => model.dispose(), [model]);
+  // The gallery follows the model itself.
+  const model = useScreenModel(() => new ShowCaseModel(id), { follow: false });
 
   return (
     <GalleryScreen

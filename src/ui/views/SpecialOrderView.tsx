@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { SpecialOrderModel } from '../../core/model/SpecialOrderModel';
-import { useModel } from '../../core/model/useModel';
 import { gold, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { ReloadablePage } from '../widgets/ReloadablePage';
 
 import { selectShowCase } from './specialOrderSelection';
+import { useScreenModel } from './useScreenModel';
 
 export interface SpecialOrderViewProps {
   /** The showcase design the order is made after, when the gallery opened the screen. */
@@ -21,12 +20,10 @@ export interface SpecialOrderViewProps {
 /** The customer's special orders: each with its wanted date and, once the shop has priced it, its price. */
 export function SpecialOrderView({ showCaseId, showCaseImage }: SpecialOrderViewProps) {
   // Each opening decides the design anew; none when opened without one.
-  const [orders] = useState(() => {
+  const orders = useScreenModel(() => {
     selectShowCase(showCaseId ?? null, showCaseImage ?? null);
     return new SpecialOrderModel();
   });
-  useModel(orders);
-  useEffect(() => () => orders.dispose(), [orders]);
   const { titleMedium, bodyMedium, headlineSmall } = themeApp().textTheme;
   const rial = allTranslations.text('rial');
 

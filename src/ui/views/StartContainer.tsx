@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
-import { AppModelsProvider, useAppModel, useAppModelScope, type AppModelScope } from '../../core/model/appModels';
+import { AppModelsProvider, useAppModel, type AppModelScope } from '../../core/model/appModels';
 import { OffersModel } from '../../core/model/OffersModel';
 import { UserModel } from '../../core/model/UserModel';
 import { VersionModel } from '../../core/model/VersionModel';
@@ -15,9 +15,10 @@ import { errorText } from '../../util/errorText';
 import { onForegroundMessage, onOpenedMessage } from './containerMessages';
 import type { ContainerModelsAhead } from './containerModelsAhead';
 import { registerContainer } from './livingContainers';
-import { LazyModel, screenModel, ScreenModelScope } from './screenModelScope';
+import { ownModel, screenModel } from './screenModelScope';
 import { StartView } from './StartView';
 import { showVersionDialog } from './updatePrompt';
+import { useScreenModelScope } from './useScreenModel';
 import { checkVersion, shouldCheckVersion } from './versionCheck';
 
 /** How long after its first frame the home container opens the start-up ad. */
@@ -66,29 +67,25 @@ export function StartContainer({ showAds = false, ahead }: StartContainerProps) 
   const [adsWanted] = useState(showAds);
   const versions = useAppModel(VersionModel);
   const build = versions.changeRevision;
-  const above = useAppModelScope();
 
   const [madeAhead] = useState(() => ahead?.claim() ?? null);
   useEffect(() => {
     if (madeAhead) ahead?.keep(madeAhead);
   }, [ahead, madeAhead]);
   const [firstBuild] = useState(build);
-  const [advertisements] = useState(() => new LazyModel(() => new AdvertisementModel(), madeAhead?.advertisements));
-  const [offers] = useState(() => new LazyModel(() => new OffersModel(), madeAhead?.offers));
   // One per build (the first one perhaps made ahead); the one of the build
   // before is let go, not disposed: its screens may still read it.
   const users = useMemo(
     () => (build === firstBuild && madeAhead ? madeAhead.users : new UserModel()),
     [build, firstBuild, madeAhead],
   );
-  const scope = useMemo(
-    () =>
-      new ScreenModelScope(above, [
-        screenModel(AdvertisementModel, advertisements.get),
-        screenModel(OffersModel, offers.get),
-        screenModel(UserModel, () => users),
-      ]),
-    [above, advertisements, offers, users],
+  const lent = useMemo(() => [screenModel(UserModel, () => users)], [users]);
+  const scope = useScreenModelScope(
+    () => [
+      ownModel(AdvertisementModel, () => new AdvertisementModel(), madeAhead?.advertisements),
+      ownModel(OffersModel, () => new OffersModel(), madeAhead?.offers),
+    ],
+    lent,
   );
 
   const routeKeyNow = useRef(routeKey);
@@ -97,14 +94,6 @@ export function StartContainer({ showAds = false, ahead }: StartContainerProps) 
     routeKeyNow.current = routeKey;
     scopeNow.current = scope;
   });
-
-  useEffect(
-    () => () => {
-      advertisements.dispose();
-      offers.dispose();
-    },
-    [advertisements, offers],
-  );
 
   // Push messages, for as long as the container lives; only the topmost container acts on one.
   useEffect(() => {

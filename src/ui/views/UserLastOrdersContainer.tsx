@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Request } from '../../core/classes/Request';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { RequestModel } from '../../core/model/RequestModel';
-import { useModel } from '../../core/model/useModel';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
@@ -12,6 +10,7 @@ import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { ReloadablePage } from '../widgets/ReloadablePage';
 
 import { LastOrderDetails } from './LastOrderDetails';
+import { useScreenModel } from './useScreenModel';
 
 /** The day an order was made, "yyyy-MM-dd", as the server wrote it; the whole text when it is no date. */
 export function orderDay(createdAt: string): string {
@@ -44,9 +43,7 @@ export interface UserLastOrdersContainerProps {
 
 /** The customer's orders, newest as the server sends them; a tap opens an order's details. */
 export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerProps) {
-  const [orders] = useState(() => new RequestModel());
-  useModel(orders);
-  useEffect(() => () => orders.dispose(), [orders]);
+  const orders = useScreenModel(() => new RequestModel());
   const { headlineSmall } = themeApp().textTheme;
 
   const content = (

@@ -1,19 +1,17 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserLocationModel } from '../../core/model/UserLocationModel';
-import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { ReloadablePage } from '../widgets/ReloadablePage';
 
+import { useScreenModel } from './useScreenModel';
+
 /** The customer's saved delivery addresses. */
 export function UserLocation() {
-  const [locations] = useState(() => new UserLocationModel());
-  useModel(locations);
-  useEffect(() => () => locations.dispose(), [locations]);
+  const locations = useScreenModel(() => new UserLocationModel());
   const { titleMedium, bodyMedium, headlineSmall } = themeApp().textTheme;
 
   const content = (

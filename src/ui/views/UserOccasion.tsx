@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Events } from '../../core/classes/Events';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserEvenModel } from '../../core/model/UserEvenModel';
-import { useModel } from '../../core/model/useModel';
 import { replaceWithPage } from '../../navigation/navigation';
 import { pink, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
@@ -16,19 +15,18 @@ import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 import { ReloadablePage } from '../widgets/ReloadablePage';
 
-import { isOnline } from './connection';
+import { onlineOrToast } from './connection';
+import { useScreenModel } from './useScreenModel';
 
 /** The customer's personal occasions; one can be deleted, after which the list opens afresh. */
 export function UserOccasion() {
-  const [occasions] = useState(() => new UserEvenModel());
-  useModel(occasions);
+  const occasions = useScreenModel(() => new UserEvenModel());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { titleMedium, bodyMedium, headlineSmall } = themeApp().textTheme;
 
   useEffect(() => {
     // The list arrives after the load's own notice: show it once the load has ended.
     void occasions.firstLoad.then(redraw);
-    return () => occasions.dispose();
   }, [occasions]);
 
   const remove = async (occasion: Events) => {
@@ -47,10 +45,7 @@ export function UserOccasion() {
   };
 
   const askToRemove = (occasion: Events) => {
-    if (!isOnline()) {
-      showToast(allTranslations.text('sure_internet'));
-      return;
-    }
+    if (!onlineOrToast('sure_internet')) return;
     void showDialog((close) => (
       <DeleteDialog
         title={allTranslations.text('warn')}

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import type { Video } from '../../core/classes/Video';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { LoadStatus } from '../../core/model/LoadStatus';
-import { useModel } from '../../core/model/useModel';
 import { VideoModel } from '../../core/model/VideoModel';
 import { pushPage } from '../../navigation/navigation';
 import { greyColor, navy, white } from '../../util/color';
@@ -18,6 +17,7 @@ import { errorText } from '../../util/errorText';
 
 import { OfflineStrip } from './OfflineStrip';
 import { ShowVideo } from './ShowVideo';
+import { useScreenModel } from './useScreenModel';
 import { listVideoId, playerVideoId, thumbnailUrl } from './videoIds';
 
 const playButton = require('../../../assets/play-button.png');
@@ -103,9 +103,7 @@ function Body({ model, online }: { model: VideoModel; online: boolean }) {
 
 /** The shop's videos as a list of thumbnails with titles; a tap plays one. */
 export function VideoView() {
-  const [model] = useState(() => new VideoModel());
-  useModel(model);
-  useEffect(() => () => model.dispose(), [model]);
+  const model = useScreenModel(() => new VideoModel());
 
   const reloadWhenEmpty = () => {
     if (model.items.length > 0) return;

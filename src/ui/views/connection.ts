@@ -1,4 +1,6 @@
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { showToast } from '../overlay/transientMessages';
 
 /**
  * Whether the connectivity watcher last found the device online; false until
@@ -6,4 +8,14 @@ import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc
  */
 export function isOnline(): boolean {
   return ConnectivityBloc.instance.lastStatus === true;
+}
+
+/**
+ * The check before a network action: true when online; otherwise the toast
+ * of the screen's offline text (a translation key) and false.
+ */
+export function onlineOrToast(offlineText: string): boolean {
+  if (isOnline()) return true;
+  showToast(allTranslations.text(offlineText));
+  return false;
 }

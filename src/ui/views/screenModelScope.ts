@@ -11,6 +11,17 @@ export function screenModel<M extends ChangeNotifier>(type: ModelType<M>, get: (
   return { type, get };
 }
 
+/** A model the screen makes itself and releases when it goes. */
+export interface OwnScreenModel extends ScreenModel {
+  owned: LazyModel<ChangeNotifier>;
+}
+
+/** The screen's own model of the type: made when first asked for (unless `made` ahead and given). */
+export function ownModel<M extends ChangeNotifier>(type: ModelType<M>, create: () => M, made?: M): OwnScreenModel {
+  const owned = new LazyModel(create, made);
+  return { type, get: owned.get, owned };
+}
+
 /**
  * The models a screen lays over the scope above it: its own come first, by
  * type, and every other type is found above as before.
@@ -33,7 +44,10 @@ export class ScreenModelScope extends AppModelScope {
   }
 }
 
-/** A model made when first asked for (unless it was made ahead and given) and released with its owner. */
+/**
+ * A model made when first asked for (unless it was made ahead and given) and
+ * released with its owner; asked for again after its release, it is made anew.
+ */
 export class LazyModel<M extends ChangeNotifier> {
   private model: M | undefined;
 
