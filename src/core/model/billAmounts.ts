@@ -8,7 +8,7 @@
 import type { Coupon } from '../classes/Coupon';
 import { decimalText } from '../../util/decimalText';
 import type { DiscountVolume } from '../classes/DiscountVolume';
-import { roundHalfAway } from '../../ui/views/wholeNumber';
+import { roundHalfAway } from '../../util/wholeNumber';
 
 /** "price" for an amount; any other value type is a percentage. */
 export const amountValueType = 'price';

@@ -11,7 +11,7 @@ import { OffersProduct } from '../widgets/OffersProduct';
 import { OffersTab } from './OffersTab';
 
 // The details screen is another screen's test; here it only shows which offer it got.
-jest.mock('../views/OfferDetailsView', () => {
+jest.mock('../views/catalog/OfferDetailsView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OfferDetailsView: ({ offer }: { offer: Offers }) => createElement(Text, null, `details of offer ${offer.id}`) };

@@ -5,7 +5,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { OffersModel } from '../../core/model/OffersModel';
 import { pushPage } from '../../navigation/navigation';
 import { themeApp } from '../../util/theme';
-import { OfferDetailsView } from '../views/OfferDetailsView';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { OfferCard } from '../widgets/OfferCard';
 import { NoConnectionView } from '../widgets/NoConnectionView';
 import { ShimmerList } from '../widgets/ShimmerList';

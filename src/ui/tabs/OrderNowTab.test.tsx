@@ -10,7 +10,7 @@ import { given } from '../../testing/withAppModels';
 import { OrderNowTab } from './OrderNowTab';
 
 // The category's products are another screen's test; here it only shows which category it got.
-jest.mock('../views/ProductContainer', () => {
+jest.mock('../views/catalog/ProductContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductContainer: ({ category }: { category: Category }) => createElement(Text, null, `products of ${category.name}`) };

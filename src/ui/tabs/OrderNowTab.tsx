@@ -8,7 +8,7 @@ import { OrderNow } from '../../core/model/OrderNow';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { ProductContainer } from '../views/ProductContainer';
+import { ProductContainer } from '../views/catalog/ProductContainer';
 import { placeholderPicture } from '../widgets/NetworkImage';
 import { NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
 import { NoConnectionView } from '../widgets/NoConnectionView';

@@ -5,7 +5,7 @@ import { moveDurationMs } from '../../components/introductionScreen/IntroPagerSt
 
 import { Intro } from './Intro';
 
-jest.mock('./LoginView', () => {
+jest.mock('./account/LoginView', () => {
   const { Text } = jest.requireActual('react-native');
   return { LoginView: () => <Text>sign-in screen</Text> };
 });

@@ -17,7 +17,7 @@ import { gold, navy, pink, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 
-import { LoginView } from './LoginView';
+import { LoginView } from './account/LoginView';
 
 /** The walkthrough's pictures, in order (there is no picture 4). */
 export const introPictures: readonly ImageSourcePropType[] = [

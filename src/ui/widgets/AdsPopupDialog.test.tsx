@@ -12,18 +12,18 @@ import { offerJson, productJson } from '../../testing/catalogJson';
 import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 import { closeAllDialogs, showDialog } from '../overlay/dialogs';
-import { OfferDetailsView } from '../views/OfferDetailsView';
-import { ProductDetailsView } from '../views/ProductDetailsView';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
+import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { AdsPopupDialog } from './AdsPopupDialog';
 
 // The details screens stand in by name and arguments; their own tests cover them.
-jest.mock('../views/OfferDetailsView', () => {
+jest.mock('../views/catalog/OfferDetailsView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { OfferDetailsView: jest.fn(({ offer }) => createElement(Text, null, `OfferDetailsView ${offer.id}`)) };
 });
-jest.mock('../views/ProductDetailsView', () => {
+jest.mock('../views/catalog/ProductDetailsView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { ProductDetailsView: jest.fn(({ product }) => createElement(Text, null, `ProductDetailsView ${product.id}`)) };

@@ -12,8 +12,8 @@ import { pushPageUntilClosed } from '../../navigation/pushUntilClosed';
 import { boxDirection } from '../../util/boxDirection';
 import { gold, navy, white } from '../../util/color';
 import { useDialogRoute } from '../overlay/DialogRoute';
-import { OfferDetailsView } from '../views/OfferDetailsView';
-import { ProductDetailsView } from '../views/ProductDetailsView';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
+import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { readAdClickTarget } from './adClickTarget';
 import { NetworkImage } from './NetworkImage';

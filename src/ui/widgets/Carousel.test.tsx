@@ -9,18 +9,18 @@ import { LoadStatus } from '../../core/model/LoadStatus';
 import { offerJson, productJson } from '../../testing/catalogJson';
 import { inScreenStack, openScreens } from '../../testing/screenStack';
 import { themeAppLight } from '../../util/theme';
-import { OfferDetailsView } from '../views/OfferDetailsView';
-import { ProductDetailsView } from '../views/ProductDetailsView';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
+import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { Carousel } from './Carousel';
 
 // The details screens stand in by name and arguments; their own tests cover them.
-jest.mock('../views/OfferDetailsView', () => {
+jest.mock('../views/catalog/OfferDetailsView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { OfferDetailsView: jest.fn(({ offer }) => createElement(Text, null, `OfferDetailsView ${offer.id}`)) };
 });
-jest.mock('../views/ProductDetailsView', () => {
+jest.mock('../views/catalog/ProductDetailsView', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   return { ProductDetailsView: jest.fn(({ product }) => createElement(Text, null, `ProductDetailsView ${product.id}`)) };

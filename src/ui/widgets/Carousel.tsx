@@ -10,8 +10,8 @@ import type { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { useModel } from '../../core/model/useModel';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
-import { OfferDetailsView } from '../views/OfferDetailsView';
-import { ProductDetailsView } from '../views/ProductDetailsView';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
+import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { readAdClickTarget } from './adClickTarget';
 import { NetworkImage, placeholderPicture } from './NetworkImage';

@@ -12,12 +12,12 @@ import { given } from '../../testing/withAppModels';
 import { Categories } from './Categories';
 
 // The screens the strip opens are tested on their own; here they only show what they were given.
-jest.mock('../views/ProductContainer', () => {
+jest.mock('../views/catalog/ProductContainer', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductContainer: ({ category }: { category: Category }) => createElement(Text, null, `products of ${category.name}`) };
 });
-jest.mock('../views/ShowCaseCategory', () => {
+jest.mock('../views/catalog/ShowCaseCategory', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ShowCaseCategory: () => createElement(Text, null, 'special-order gallery') };

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { settings } from '../../settings';
-import { embedUrl } from '../views/youtubeEmbed';
+import { embedUrl } from '../views/catalog/youtubeEmbed';
 
 import type { EmbeddedVideoPlayerProps } from './EmbeddedVideoPlayer.types';
 

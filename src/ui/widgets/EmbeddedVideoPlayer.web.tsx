@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { embedUrl } from '../views/youtubeEmbed';
+import { embedUrl } from '../views/catalog/youtubeEmbed';
 
 import type { EmbeddedVideoPlayerProps } from './EmbeddedVideoPlayer.types';
 

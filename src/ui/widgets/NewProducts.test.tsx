@@ -11,7 +11,7 @@ import { givenModel } from '../../testing/givenModels';
 import { prepareScreens, renderScreen, stackNames } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 import { openDialog } from '../overlay/dialogs';
-import { registerShellRoute } from '../views/shellOnTop';
+import { registerShellRoute } from '../views/shell/shellOnTop';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 
@@ -19,7 +19,7 @@ import { pageHeight, pageScale, turnEveryMs, turnMs, viewportFraction } from './
 import { NewProducts } from './NewProducts';
 
 // The details screen is tested on its own; here it only shows which product it got.
-jest.mock('../views/ProductDetailsView', () => {
+jest.mock('../views/catalog/ProductDetailsView', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductDetailsView: ({ product }: { product: Product }) => createElement(PlainText, null, `details of ${product.name}`) };

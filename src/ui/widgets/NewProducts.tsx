@@ -6,7 +6,7 @@ import { LoadStatus } from '../../core/model/LoadStatus';
 import { NewProductModel } from '../../core/model/NewProductModel';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
-import { ProductDetailsView } from '../views/ProductDetailsView';
+import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { placeholderPicture } from './NetworkImage';
 import { NewProductsCarousel } from './NewProductsCarousel';

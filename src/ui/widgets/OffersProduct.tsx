@@ -7,8 +7,8 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { OffersModel } from '../../core/model/OffersModel';
 import { pushPage } from '../../navigation/navigation';
 import { greyColor } from '../../util/color';
-import { OfferDetailsView } from '../views/OfferDetailsView';
-import { wholeNumberText } from '../views/wholeNumber';
+import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
+import { wholeNumberText } from '../../util/wholeNumber';
 
 import { OfferCard } from './OfferCard';
 

@@ -1,5 +1,5 @@
 import { dialogStack } from '../overlay/dialogs';
-import { isShellOnTop } from '../views/shellOnTop';
+import { isShellOnTop } from '../views/shell/shellOnTop';
 
 /**
  * Whether a tick of the new-products carousel may turn it: only while the

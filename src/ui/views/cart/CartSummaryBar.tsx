@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppModel } from '../../../core/model/appModels';
+import { CartModel } from '../../../core/model/CartModel';
+import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { pushPage } from '../../../navigation/navigation';
+import { gold, white } from '../../../util/color';
+import { errorText } from '../../../util/errorText';
+
+import { CartView } from './CartView';
+import { roundHalfAway } from '../../../util/wholeNumber';
+
+/** How long a changed figure takes to grow into its place. */
+export const figureScaleMs = 500;
+export const cartSummaryBarHeight = 50;
+
+/** A figure that grows from nothing each time it is mounted; the bar keys it on its value. */
+function ScaleIn({ text, testID }: { text: string; testID: string }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, { toValue: 1, duration: figureScaleMs, useNativeDriver: Platform.OS !== 'web' });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Text style={styles.figure} testID={testID}>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+export interface CartSummaryBarProps {
+  /** The shop's minimum order amount, handed to the cart screen. */
+  minimum: number;
+}
+
+/**
+ * The yellow bar over the bottom edge of the product and offer details: the
+ * number of cart lines and the cart total, and a way to the cart. It shows
+ * only while the cart holds lines and follows every change of the cart.
+ */
+export function CartSummaryBar({ minimum }: CartSummaryBarProps) {
+  const cart = useAppModel(CartModel);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (cart.count < 1) return null;
+
+  const openCart = async () => {
+    try {
+      await cart.loadData();
+    } catch (error) {
+      // The cart screen shows the lines as they were last read.
+      console.error('The cart could not be read', errorText(error));
+    }
+    // A bar that has left the screen meanwhile opens nothing.
+    if (mounted.current) pushPage(<CartView minimum={minimum} />);
+  };
+
+  const count = String(cart.count);
+  const total = String(roundHalfAway(cart.total));
+  return (
+    <View style={styles.bar} testID="cart-summary-bar">
+      <View>
+        <View style={styles.line}>
+          <Text style={styles.figure}>{allTranslations.text('count') + ' : '}</Text>
+          <ScaleIn key={count} text={count} testID="cart-summary-count" />
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.figure}>{allTranslations.text('total') + ' : '}</Text>
+          <ScaleIn key={total} text={total} testID="cart-summary-total" />
+          <Text style={styles.figure}>{' ' + allTranslations.text('rial')}</Text>
+        </View>
+      </View>
+      <Pressable onPress={() => void openCart()} style={styles.follow} accessibilityRole="button" testID="cart-summary-follow">
+        <Text style={styles.followText}>{' ' + allTranslations.text('follow_order')}</Text>
+        <MaterialIcons name="arrow-back" size={22} color={white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: cartSummaryBarHeight,
+    backgroundColor: gold,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  figure: { color: white, fontWeight: '700', fontSize: 14 },
+  follow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8 },
+  followText: { color: white, fontSize: 16 },
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
+import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
+import { Category } from '../../../core/classes/Category';
+import { appModel } from '../../../core/model/AppModel';
+import { CartModel } from '../../../core/model/CartModel';
+import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
+import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { ViewsModel } from '../../../core/model/ViewsModel';
+import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
+import { inScreenStack } from '../../../testing/screenStack';
+import { given, withAppModels } from '../../../testing/withAppModels';
+import { transientMessages } from '../../overlay/transientMessages';
+
+import { categoryDetailsToastMs, isAtEndOfList, ProductContainer } from './ProductContainer';
+
+class QuietCeilingPrice extends CeilingPriceModel {
+  async loadData(): Promise<void> {}
+}
+
+const cakes = new Category({ id: 1, name: 'Cakes', image: '', details: 'Baked fresh on the day' });
+const plain = new Category({ id: 2, name: 'Oriental sweets', image: '', details: null });
+
+let shop: EndpointShop;
+
+beforeAll(async () => {
+  // Four products a page: the twelve cakes come in three pages.
+  shop = await startEndpointShop({ demoMemberToken: 'member-token', pageSize: 4 });
+  jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
+  await allTranslations.setNewLanguage('en');
+});
+
+afterAll(async () => {
+  await shop.close();
+});
+
+beforeEach(async () => {
+  appModel.token = 'member-token';
+  transientMessages.clear();
+  ConnectivityBloc.instance.connectivityStatusSink.add(true);
+  shop.forget();
+});
+
+async function openCategory(category: Category) {
+  const cart = new CartModel();
+  await cart.firstLoad;
+  const views = new ViewsModel();
+  await views.firstLoad;
+  const addToView = jest.spyOn(views, 'addToView');
+  await render(
+    withAppModels(inScreenStack(<ProductContainer category={category} />), [
+      given(CartModel, cart),
+      given(ViewsModel, views),
+      given(CeilingPriceModel, new QuietCeilingPrice()),
+    ]),
+  );
+  return { addToView };
+}
+
+const shownCards = () => screen.queryAllByTestId(/^product-card-/).length;
+const pageRequests = (page: number) => shop.requests.filter((request) => request.url === `/api/v2/category/1?page=${page}`).length;
+
+/** A scroll event of the grid: `fromEnd` points short of its end. */
+function scrollTo(fromEnd: number): Promise<unknown> {
+  const list = screen.getByTestId('category-products');
+  const contentHeight = 2000;
+  const viewport = 800;
+  return fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - viewport - fromEnd },
+      contentSize: { width: 400, height: contentHeight },
+      layoutMeasurement: { width: 400, height: viewport },
+    },
+  });
+}
+
+describe('isAtEndOfList', () => {
+  const at = (offset: number, content = 2000, viewport = 800) => ({
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height: content },
+    layoutMeasurement: { width: 400, height: viewport },
+    contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+    zoomScale: 1,
+  });
+  it.each([
+    ['exactly at the end', at(1200), 0, true],
+    ['past the end (an overscroll)', at(1210), 0, true],
+    ['a hair short of the end, with a browser tolerance', at(1198.6), 2, true],
+    ['a hair short of the end, without one', at(1198.6), 0, false],
+    ['well before the end', at(600), 2, false],
+    ['a list shorter than its viewport', at(0, 500), 2, false],
+  ])('%s', (_case, event, tolerance, atEnd) => {
+    expect(isAtEndOfList(event, tolerance as number)).toBe(atEnd);
+  });
+});
+
+describe('ProductContainer', () => {
+  it('shows the first page under the heading, then a page more at each arrival at the end, and no end loader after the last', async () => {
+    await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    expect(screen.getByText('Cakes')).toBeTruthy();
+    expect(screen.getByTestId('indicator')).toBeTruthy();
+
+    await act(async () => scrollTo(0));
+    await waitFor(() => expect(shownCards()).toBe(8));
+    await act(async () => scrollTo(300));
+    await act(async () => scrollTo(0));
+    await waitFor(() => expect(shownCards()).toBe(12));
+
+    // The last page read: one more arrival only finds that nothing follows.
+    await act(async () => scrollTo(300));
+    await act(async () => scrollTo(0));
+    await waitFor(() => expect(screen.queryByTestId('indicator')).toBeNull());
+    expect(shownCards()).toBe(12);
+    expect([pageRequests(2), pageRequests(3)]).toEqual([1, 1]);
+  });
+
+  it('asks for a page once while it is on its way, however often the end is reached', async () => {
+    await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    shop.intercept('category/1', { delayMs: 400 });
+
+    // All four events are fired before any of them is waited for.
+    await act(async () => {
+      await Promise.all([scrollTo(0), scrollTo(100), scrollTo(0), scrollTo(0)]);
+    });
+
+    await waitFor(() => expect(shownCards()).toBe(8));
+    expect(pageRequests(2)).toBe(1);
+    expect(shownCards()).toBe(8);
+  });
+
+  it('shows the category details once at the top for 6 seconds, and nothing for a category without details', async () => {
+    const show = jest.spyOn(transientMessages, 'show');
+    await openCategory(cakes);
+    await waitFor(() => expect(transientMessages.topToast).toBeDefined());
+    expect(show.mock.calls.filter(([slot]) => slot === 'topToast').map(([, , ms]) => ms)).toEqual([categoryDetailsToastMs]);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    expect(show.mock.calls.filter(([slot]) => slot === 'topToast')).toHaveLength(1);
+
+    transientMessages.clear();
+    show.mockClear();
+    await openCategory(plain);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    expect(show.mock.calls.filter(([slot]) => slot === 'topToast')).toHaveLength(0);
+    show.mockRestore();
+  });
+
+  it('counts one category view for the category id at the opening', async () => {
+    const { addToView } = await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+
+    expect(addToView.mock.calls.map(([item]) => [item.clickType, item.statisticableId, item.number])).toEqual([['category', '1', '1']]);
+  });
+
+  it('flips a heart at once and keeps it when the server takes the change', async () => {
+    await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    const heart = () => screen.getAllByTestId(/^favorite-/)[0];
+    const before = heart().props.accessibilityState.checked as boolean;
+
+    await fireEvent.press(heart());
+    expect(heart().props.accessibilityState.checked).toBe(!before);
+
+    await waitFor(() => expect(shop.requests.some((request) => request.url.startsWith('/api/v2/favorite'))).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(heart().props.accessibilityState.checked).toBe(!before);
+    expect(transientMessages.toast).toBeUndefined();
+  });
+
+  it.each([
+    ['refused by the server', () => shop.intercept('favorite', { status: 500, body: {} })],
+    ['cut off', () => shop.intercept('favorite', 'drop')],
+  ])('turns a heart back, with a toast, when its marking is %s', async (_case, fail) => {
+    await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+    const heart = () => screen.getAllByTestId(/^favorite-/).find((candidate) => !candidate.props.accessibilityState.checked)!;
+    const id = heart().props.testID as string;
+    fail();
+
+    await fireEvent.press(screen.getByTestId(id));
+    expect(screen.getByTestId(id).props.accessibilityState.checked).toBe(true);
+
+    await waitFor(() => expect(transientMessages.toast?.text).toBe(allTranslations.text('favorite_not_saved')));
+    expect(screen.getByTestId(id).props.accessibilityState.checked).toBe(false);
+  });
+
+  it('shows no hearts to a guest and reads the guest address', async () => {
+    appModel.token = 'visitor';
+    await openCategory(cakes);
+    await waitFor(() => expect(shownCards()).toBe(4));
+
+    expect(screen.queryAllByTestId(/^favorite-/)).toHaveLength(0);
+    expect(shop.requests.some((request) => request.url === '/api/v2/guest/category/1')).toBe(true);
+  });
+});

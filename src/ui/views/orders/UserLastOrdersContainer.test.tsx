@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { appModel } from '../../../core/model/AppModel';
+import { CartModel } from '../../../core/model/CartModel';
+import { orderJson, statusJson } from '../../../testing/orderFixtures';
+import { startRecordingShop } from '../../../testing/recordingShop';
+import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
+
+import { UserLastOrdersContainer } from './UserLastOrdersContainer';
+
+const shop = startRecordingShop();
+prepareScreens();
+
+async function openOrders(embedded?: boolean) {
+  const cart = new CartModel();
+  await cart.firstLoad;
+  await renderScreen(<UserLastOrdersContainer embedded={embedded} />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await settle(100);
+}
+
+beforeEach(() => {
+  appModel.token = 'member-token';
+  shop.on('GET', 'user_request', {
+    status: 200,
+    body: { data: [orderJson(100245, 'received'), orderJson(100246, 'canceled'), orderJson(100247, 'done', '2023-02-11 09:00:00')] },
+  });
+  shop.on('GET', 'request/100245/call_request_status', { status: 200, body: statusJson('received') });
+});
+
+describe('UserLastOrdersContainer', () => {
+  it('lists the orders that are not canceled with number, day and total', async () => {
+    await openOrders();
+
+    expect(screen.getByTestId('order-100245')).toHaveTextContent(/#100245.*Order date:\s+2023-01-05.*Total:\s+3000/);
+    expect(screen.getByTestId('order-100247')).toHaveTextContent(/#100247.*Order date:\s+2023-02-11/);
+    expect(screen.queryByTestId('order-100246')).toBeNull();
+  });
+
+  it('opens the details of a tapped order over the list', async () => {
+    await openOrders();
+    await fireEvent.press(screen.getByTestId('order-100245'));
+    await settle(100);
+
+    expect(stackNames()).toEqual(['home', 'page']);
+    expect(screen.getByText('Order number:  100245')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, true],
+    [true, false],
+  ])('embedded %s: own top bar %s', async (embedded, withBar) => {
+    await openOrders(embedded);
+    expect(screen.queryByTestId('custome-app-bar') !== null).toBe(withBar);
+  });
+});

@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { Request } from '../../../core/classes/Request';
+import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { RequestModel } from '../../../core/model/RequestModel';
+import { pushPage } from '../../../navigation/navigation';
+import { white } from '../../../util/color';
+import { themeApp } from '../../../util/theme';
+import { CustomeAppBar } from '../../widgets/CustomeAppBar';
+import { ReloadablePage } from '../../widgets/ReloadablePage';
+
+import { LastOrderDetails } from './LastOrderDetails';
+import { useScreenModel } from '../useScreenModel';
+
+/** The day an order was made, "yyyy-MM-dd", as the server wrote it; the whole text when it is no date. */
+export function orderDay(createdAt: string): string {
+  const day = /^(\d{4}-\d{2}-\d{2})/.exec(createdAt.trim());
+  return day ? day[1] : createdAt;
+}
+
+/** The orders the list shows: all but the canceled ones, in the server's order. */
+export function listedOrders(orders: readonly Request[]): Request[] {
+  return orders.filter((order) => order.status !== 'canceled');
+}
+
+function OrderCard({ order }: { order: Request }) {
+  const { titleMedium, bodyMedium } = themeApp().textTheme;
+  const open = () =>
+    pushPage(<LastOrderDetails request={order} requestId={order.requestId} requestNumber={order.requestNumber} openedInApp />);
+  return (
+    <Pressable onPress={open} style={styles.card} testID={`order-${order.requestNumber}`}>
+      <Text style={titleMedium}>{'#' + order.requestNumber}</Text>
+      <Text style={bodyMedium}>{allTranslations.text('order_date') + ':  ' + orderDay(order.createdAt)}</Text>
+      <Text style={bodyMedium}>{allTranslations.text('total') + ':  ' + (order.requestItems?.priceSum ?? '')}</Text>
+    </Pressable>
+  );
+}
+
+export interface UserLastOrdersContainerProps {
+  /** True inside the main shell, which has its own bar: then the list has no logo, back arrow or cart badge. */
+  embedded?: boolean;
+}
+
+/** The customer's orders, newest as the server sends them; a tap opens an order's details. */
+export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerProps) {
+  const orders = useScreenModel(() => new RequestModel());
+  const { headlineSmall } = themeApp().textTheme;
+
+  const content = (
+    <ScrollView contentContainerStyle={styles.list} testID="user-last-orders">
+      <Text style={[headlineSmall, styles.heading]}>{allTranslations.text('my_last_order')}</Text>
+      {listedOrders(orders.items).map((order) => (
+        <OrderCard key={order.requestId || order.requestNumber} order={order} />
+      ))}
+    </ScrollView>
+  );
+
+  return (
+    <ReloadablePage
+      model={orders}
+      title={allTranslations.text('last_orders')}
+      appBar={embedded === true ? null : <CustomeAppBar />}
+      content={content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, gap: 8 },
+  heading: { marginBottom: 8 },
+  card: { padding: 14, borderRadius: 10, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', gap: 4 },
+});
