@@ -7,6 +7,7 @@ import { QueryModel } from './QueryModel';
 
 /** The kinds of occasion the occasion form offers. */
 export class EvenTypeModel extends QueryModel<Eventtype> {
+  readonly modelName = 'EvenTypeModel';
   async loadData(): Promise<void> {
     if (hasSession() && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.events);

@@ -7,6 +7,7 @@ import { QueryModel } from './QueryModel';
 
 /** The customer's orders, and the placing of a new one. */
 export class RequestModel extends QueryModel<Request> {
+  readonly modelName = 'RequestModel';
   async loadData(): Promise<void> {
     if (!appModel.token) return;
     if (!(await this.canLoadData())) return;

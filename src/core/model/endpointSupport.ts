@@ -40,7 +40,7 @@ export async function fetchListWithOneRepeat(model: QueryModel, address: string,
  * the error's message. Never the form, the answer or the session, which can
  * hold passwords, codes and tokens.
  */
-export function logFailure(model: object, operation: string, error: unknown): void {
+export function logFailure(model: Pick<QueryModel, 'modelName'>, operation: string, error: unknown): void {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown failure';
-  console.error(`${model.constructor.name}.${operation} failed: ${message}`);
+  console.error(`${model.modelName}.${operation} failed: ${message}`);
 }

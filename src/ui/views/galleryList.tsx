@@ -14,7 +14,7 @@ export function displayedItems<T>(model: QueryModel<T>): readonly T[] {
 
 function reload(model: QueryModel<unknown>): void {
   model.loadData().catch((error: unknown) => {
-    console.warn(`${model.constructor.name} could not load`, error instanceof Error ? error.message : error);
+    console.warn(`${model.modelName} could not load`, error instanceof Error ? error.message : error);
     if (model.isLoading) model.receivedError();
   });
 }
