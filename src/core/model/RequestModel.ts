@@ -11,7 +11,17 @@ export class RequestModel extends QueryModel<Request> {
   async loadData(): Promise<void> {
     if (!appModel.token) return;
     if (!(await this.canLoadData())) return;
-    const orders = readList(await this.fetchData(Url.request), Request.fromJson, 'Request');
+    const data = await this.fetchData(Url.request);
+    // A failed request has set the error state: it is no empty list.
+    if (!this.isLoaded) return;
+    let orders: Request[];
+    try {
+      orders = readList(data, Request.fromJson, 'Request');
+    } catch (error) {
+      // An answer that cannot be read is a failed load, not "no orders".
+      this.receivedError();
+      throw error;
+    }
     this.items.push(...orders);
     this.finishLoading();
   }
