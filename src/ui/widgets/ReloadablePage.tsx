@@ -10,6 +10,8 @@ import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 
+import { LoadFailedNotice } from '../views/catalogNotices';
+
 import { ShimmerList } from './ShimmerList';
 
 /** What the page needs of its list model (a `QueryModel` fits). */
@@ -28,8 +30,14 @@ export interface ReloadablePageProps {
   appBar: ReactNode;
 }
 
+function loadAgain(model: ReloadableListModel): void {
+  model.loadData().catch((error: unknown) => {
+    console.error('The list could not load again', error instanceof Error ? error.message : error);
+  });
+}
+
 function Body({ model, content, title, online }: Omit<ReloadablePageProps, 'appBar'> & { online: boolean }) {
-  const { titleMedium, bodyMedium } = themeApp().textTheme;
+  const { titleMedium } = themeApp().textTheme;
   if (!online && model.items.length === 0) {
     return (
       <View style={styles.centre}>
@@ -44,7 +52,7 @@ function Body({ model, content, title, online }: Omit<ReloadablePageProps, 'appB
     case LoadStatus.error:
       return (
         <View style={styles.centre}>
-          <Text style={bodyMedium}>{allTranslations.text('problem')}</Text>
+          <LoadFailedNotice onRetry={() => loadAgain(model)} />
         </View>
       );
     default:
@@ -74,9 +82,7 @@ export function ReloadablePage({ model, content, title, appBar }: ReloadablePage
   useModel(model);
   const reloadWhenEmpty = () => {
     if (model.items.length > 0) return;
-    model.loadData().catch((error: unknown) => {
-      console.error('The list could not load again', error instanceof Error ? error.message : error);
-    });
+    loadAgain(model);
   };
   return (
     <View style={styles.page}>
