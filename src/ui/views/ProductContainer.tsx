@@ -178,7 +178,11 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     [toggles, retry],
   );
   const renderCell = useCallback(({ item }: { item: Cell }) => renderGridCell(item), [renderGridCell]);
-  const heading = <Text style={styles.heading}>{categoryName}</Text>;
+  const heading = (
+    <Text style={styles.heading} numberOfLines={2}>
+      {categoryName}
+    </Text>
+  );
   const footer = snapshot.showsEndLoader ? (
     <View style={styles.endLoader}>
       <Indicator />
