@@ -21,9 +21,15 @@ import { webRoot } from './stack';
  * a server of its own, since a server holds one fault at a time.
  */
 
-/** The first segment of each API path (after "/api/v2/" and "guest/"), by family. */
+/**
+ * The first segment of each API path (after "/api/v2/" and "guest/"), by
+ * family. The products of one category ("category/<id>") are a family of
+ * their own, so that the walk reaches the category screen with its pages
+ * failing.
+ */
 const families: Record<string, readonly string[]> = {
   catalog: ['category', 'product', 'offer', 'showCaseCategory', 'video', 'search', 'searches'],
+  categoryProducts: [],
   content: ['advertisement', 'alert', 'popup', 'note', 'social_media', 'version'],
   account: ['user', 'login', 'logout', 'state', 'address', 'favorite', 'user_event', 'event_type', 'rate_type', 'rate', 'claim', 'point_history'],
   orders: ['cart', 'delete_all_cart_items', 'user_request', 'request', 'coupon', 'competition', 'getPaymentMethods', 'special_product', 'boxingType', 'hospitality'],
@@ -32,6 +38,7 @@ const families: Record<string, readonly string[]> = {
 function familyOf(path: string): string | null {
   if (!path.startsWith('/api/v2/')) return null;
   const rest = path.slice('/api/v2/'.length).replace(/^guest\//, '');
+  if (/^category\/[^/]+$/.test(rest)) return 'categoryProducts';
   const first = rest.split('/')[0];
   return Object.keys(families).find((family) => families[family].includes(first)) ?? null;
 }
@@ -134,6 +141,12 @@ async function back(page: Page, testId: string, screen: string, problems: string
   }
 }
 
+/** The category screen tells of its failed products and offers to ask again. */
+async function failureNoticeShown(page: Page): Promise<boolean> {
+  const notice = page.locator('[data-testid="product-container"] [data-testid="category-products-failed-retry"]');
+  return (await notice.count()) > 0 && (await notice.last().isVisible());
+}
+
 async function cartCount(page: Page): Promise<string> {
   const badge = page.getByTestId('cart-badge-count').last();
   return (await badge.count()) > 0 ? (await badge.innerText()).trim() : '';
@@ -162,6 +175,10 @@ async function walk({ family, kind, who }: Walk, token: string, baseUrl: string)
     if (await tapIfThere(page, '[data-testid="category-strip-1"]')) {
       await opened(page, 'product-container', 'category');
       await settled(page, 'category', problems);
+      // A record with an id of another type is still read; every other fault of the pages is a failed load.
+      if (family === 'categoryProducts' && kind !== 'wrongType' && !(await failureNoticeShown(page))) {
+        problems.push('category: no failure notice with a retry');
+      }
       if (await tapIfThere(page, '[data-testid="product-container"] [data-testid^="product-card-"]')) {
         await opened(page, 'product-details', 'product');
         await settled(page, 'product', problems);

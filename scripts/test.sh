@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Installs what is missing and runs every test: types, lint, unit and
-# component tests, then the browser tests against the demo server.
+# Installs what is missing (npm packages, and Chromium for the browser tests)
+# and runs every test: types, lint, unit and component tests, then the
+# browser tests against the demo server.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/install.sh
+bash scripts/install-chromium.sh
 
 echo "== typecheck"
 npx tsc --noEmit

@@ -145,9 +145,9 @@ describe('paging', () => {
     expect(visited.slice(1).every((url) => /[?&]page=\d+$/.test(url))).toBe(true);
   });
 
-  it('gives full next-page addresses on the host the app used', async () => {
-    const app = server({ pageSize: 5 });
-    const body = (await app.inject({ url: '/api/v2/guest/category/1', headers: { host: '127.0.0.1:9911' } })).json();
+  it("gives full next-page addresses on the server's own address", async () => {
+    const app = server({ pageSize: 5, publicBase: 'http://127.0.0.1:9911' });
+    const body = (await app.inject({ url: '/api/v2/guest/category/1', headers: { host: 'elsewhere.example' } })).json();
     expect(body.links.next).toBe('http://127.0.0.1:9911/api/v2/guest/category/1?page=2');
     expect(body.data[0].image360).toMatch(/^http:\/\/127\.0\.0\.1:9911\/pictures\/[a-z]+-[a-z]+\.png$/);
   });

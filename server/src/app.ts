@@ -34,6 +34,8 @@ declare module 'fastify' {
     shop: ShopState;
     /** The fault mode (faults.ts): off until a fault is set. */
     faults: FaultSwitch;
+    /** "http://host:port" this server is reached at: the base of its picture and page addresses. */
+    publicBase(): string;
   }
 }
 
@@ -45,6 +47,24 @@ export interface ServerOptions extends StateOptions {
   fault?: Fault;
   /** Opens the loopback-only address that switches faults while the server runs. */
   faultControl?: boolean;
+  /**
+   * The address the server is reached at ("http://192.168.1.5:8765"), on which
+   * its answers name pictures and pages. Unless given: the address it listens
+   * on. Never the request's Host header, which any caller can write.
+   */
+  publicBase?: string;
+}
+
+/** Before the server listens (requests injected by tests) its answers name this base. */
+const unlistenedBase = 'http://localhost:80';
+
+/** The address a listening server is reached at on this machine: a wildcard host becomes the loopback one. */
+function listeningBase(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return unlistenedBase;
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 /** The web app may call from any page served on this machine. */
@@ -65,6 +85,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorateRequest('member', null);
   const faults = new FaultSwitch(options.fault ?? null);
   app.decorate('faults', faults);
+  const publicBase = options.publicBase?.replace(/\/+$/, '');
+  app.decorate('publicBase', () => publicBase ?? listeningBase(app));
   registerFaults(app, faults, options.faultControl === true);
 
   app.register(cors, {

@@ -39,4 +39,12 @@ describe('the server command', () => {
   it('refuses a PORT that is not a number', () => {
     expect(() => parseCommand([], { PORT: '80a' })).toThrow(/PORT must be a whole number/);
   });
+
+  it('takes the address phones reach the server at, as a scheme, host and port only', () => {
+    expect(parseCommand(['--public-base', 'http://192.168.1.5:8765/'], {}).options.publicBase).toBe('http://192.168.1.5:8765');
+    expect(parseCommand([], { PUBLIC_BASE: 'https://shop.example' }).options.publicBase).toBe('https://shop.example');
+    for (const wrong of ['192.168.1.5:8765', 'ftp://host', 'http://host/api', 'http://user@host']) {
+      expect(() => parseCommand(['--public-base', wrong], {})).toThrow(/--public-base/);
+    }
+  });
 });

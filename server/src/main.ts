@@ -3,8 +3,12 @@
  *
  *   npx tsx server/src/main.ts [--port 8765] [--host 127.0.0.1] [--web dist]
  *                              [--big-category N] [--page-size N]
+ *                              [--public-base http://192.168.1.5:8765]
  *
- * Environment: PORT, HOST, DEMO_BIG_CATEGORY (same as --big-category),
+ * --public-base is the address phones reach the server at, on which answers
+ * name pictures and pages; by default the address it listens on.
+ *
+ * Environment: PORT, HOST, PUBLIC_BASE, DEMO_BIG_CATEGORY (same as --big-category),
  * DEMO_MEMBER_TOKEN (replaces the seeded demo member's token),
  * DEMO_FAULT_CONTROL=1 (opens the fault mode's control address, see faults.ts). Flags win.
  */
@@ -23,6 +27,20 @@ function wholeNumber(name: string, value: string | undefined): number | undefine
   return Number(value);
 }
 
+function publicBaseOf(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  let address: URL;
+  try {
+    address = new URL(value);
+  } catch {
+    throw new Error(`--public-base must be an http address, not "${value}"`);
+  }
+  if (!/^https?:$/.test(address.protocol) || address.pathname !== '/' || address.search !== '' || address.username !== '') {
+    throw new Error(`--public-base must be a scheme, host and port only, not "${value}"`);
+  }
+  return address.origin;
+}
+
 export function parseCommand(args: readonly string[], env: Readonly<Record<string, string | undefined>>): Command {
   const flags = new Map<string, string>();
   for (let i = 0; i < args.length; i++) {
@@ -30,7 +48,7 @@ export function parseCommand(args: readonly string[], env: Readonly<Record<strin
     const match = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
     if (!match) throw new Error(`Unknown argument "${arg}"`);
     const [, name, inline] = match;
-    if (!['port', 'host', 'web', 'big-category', 'page-size'].includes(name)) throw new Error(`Unknown option --${name}`);
+    if (!['port', 'host', 'web', 'big-category', 'page-size', 'public-base'].includes(name)) throw new Error(`Unknown option --${name}`);
     const value = inline ?? args[++i];
     if (value === undefined) throw new Error(`--${name} needs a value`);
     flags.set(name, value);
@@ -42,6 +60,7 @@ export function parseCommand(args: readonly string[], env: Readonly<Record<strin
     host: flags.get('host') ?? env.HOST ?? '127.0.0.1',
     options: {
       webRoot: flags.get('web'),
+      publicBase: publicBaseOf(flags.get('public-base') ?? env.PUBLIC_BASE),
       bigCategory: wholeNumber('--big-category', flags.get('big-category')) ?? wholeNumber('DEMO_BIG_CATEGORY', env.DEMO_BIG_CATEGORY),
       pageSize: wholeNumber('--page-size', flags.get('page-size')),
       demoMemberToken: env.DEMO_MEMBER_TOKEN || undefined,

@@ -10,13 +10,13 @@ import type { Advertisement, Category, Offer, Product, ShopState } from './state
 
 export interface Audience {
   language: Language;
-  /** "http://host:port" of this server as the request reached it. */
+  /** "http://host:port" of this server (its own address, never the request's Host header). */
   base: string;
   favorites: ReadonlySet<number>;
 }
 
 export function baseAddress(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicBase();
 }
 
 /** Guest routes are public: they never carry a member's own flags. */

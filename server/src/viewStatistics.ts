@@ -23,14 +23,20 @@ export interface ViewTotal {
 }
 
 export class ViewStatistics {
-  private readonly totals: ViewTotal[] = [];
+  /** By click type and id, in the order each was first reported. */
+  private readonly totals = new Map<string, ViewTotal>();
+
+  private static keyOf(clickType: string, statisticableId: string | null): string {
+    return JSON.stringify([clickType, statisticableId]);
+  }
 
   add(counts: readonly ViewCount[]): void {
     for (const count of counts) {
-      let total = this.totals.find((t) => t.click_type === count.click_type && t.statisticable_id === count.statisticable_id);
+      const key = ViewStatistics.keyOf(count.click_type, count.statisticable_id);
+      let total = this.totals.get(key);
       if (!total) {
         total = { click_type: count.click_type, statisticable_id: count.statisticable_id, views: 0, text: null };
-        this.totals.push(total);
+        this.totals.set(key, total);
       }
       total.views += Number(count.number);
       if (count.text !== null) total.text = count.text;
@@ -39,11 +45,11 @@ export class ViewStatistics {
 
   /** The views of one click type and id so far (0 when none were reported). */
   viewsOf(clickType: string, statisticableId: string | null): number {
-    return this.totals.find((t) => t.click_type === clickType && t.statisticable_id === statisticableId)?.views ?? 0;
+    return this.totals.get(ViewStatistics.keyOf(clickType, statisticableId))?.views ?? 0;
   }
 
   all(): readonly ViewTotal[] {
-    return this.totals;
+    return [...this.totals.values()];
   }
 }
 

@@ -16,7 +16,8 @@ export interface HttpResponse {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
   text(): Promise<string>;
-  readonly body?: { cancel(): Promise<void> } | null;
+  /** The body as a stream where the platform gives one (a phone's fetch may not). */
+  readonly body?: ReadableStream<Uint8Array> | null;
 }
 
 export interface HttpRequestInit {

@@ -16,6 +16,8 @@ type ItemOf<M> = M extends QueryModel<infer T> ? T : never;
 export function givenModel<M extends QueryModel<any>>(Base: new () => M): new () => M & Given<ItemOf<M>> {
   const Base_ = Base as unknown as new () => QueryModel<ItemOf<M>>;
   class GivenModel extends Base_ {
+    // Failure messages of the stand-in name the class it stands for.
+    readonly modelName: string = Base.name;
     loads = 0;
 
     async loadData(): Promise<void> {

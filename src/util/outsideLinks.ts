@@ -14,6 +14,14 @@ function schemeOf(url: string): string | null {
 }
 
 /**
+ * A secure web address with a host and nothing before it: no user part
+ * ("https://shop.example@evil.example/" goes to evil.example), no blanks.
+ */
+export function isSecureWebAddress(url: string): boolean {
+  return /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
+}
+
+/**
  * Whether an address that came from a server record (a store link, the
  * maker's page) may be opened: a secure web address with a host, or the
  * running platform's store scheme. Anything else (plain http, javascript:,
@@ -22,7 +30,7 @@ function schemeOf(url: string): string | null {
 export function isOpenableOutsideLink(url: string, platform: string = device.platformName): boolean {
   const address = url.trim();
   const scheme = schemeOf(address);
-  if (scheme === 'https') return /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(address);
+  if (scheme === 'https') return isSecureWebAddress(address);
   return scheme !== null && (storeSchemes[platform] ?? []).includes(scheme) && !/\s/.test(address);
 }
 

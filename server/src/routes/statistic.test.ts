@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
-import { viewStatisticsOf } from '../viewStatistics';
+import { ViewStatistics, viewStatisticsOf } from '../viewStatistics';
 
 let app: FastifyInstance;
 
@@ -54,5 +54,22 @@ describe('the view statistics upload', () => {
   it('refuses a token the server never issued', async () => {
     const response = await send({ item: [productView] }, 'stale-token');
     expect([response.statusCode, response.json()]).toEqual([401, { error: { massage: 'Unauthorized' } }]);
+  });
+});
+
+describe('view totals', () => {
+  it('sums a large batch of distinct items at once, one look-up per item', () => {
+    const book = new ViewStatistics();
+    const counts = Array.from({ length: 60_000 }, (_, index) => ({
+      click_type: 'product',
+      number: '1',
+      text: null,
+      statisticable_id: String(index % 30_000),
+    }));
+    const started = performance.now();
+    book.add(counts);
+    // A scan of the totals per item takes many seconds for this batch.
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect([book.all().length, book.viewsOf('product', '29999'), book.viewsOf('product', null)]).toEqual([30_000, 2, 0]);
   });
 });

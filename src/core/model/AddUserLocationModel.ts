@@ -12,6 +12,7 @@ import { QueryModel } from './QueryModel';
  * Callers judge each operation by the state afterwards: loaded means done.
  */
 export class AddUserLocationModel extends QueryModel<UserLocations> {
+  readonly modelName = 'AddUserLocationModel';
   constructor(
     /** The address being edited or deleted; empty when adding. */
     public id: string = '',

@@ -12,6 +12,7 @@ function hasMembers(body: unknown): boolean {
 
 /** The pop-up ads of the start-up; loaded with or without a session, offline from the last answer. */
 export class AdsPopupModel extends QueryModel<AdsPopup> {
+  readonly modelName = 'AdsPopupModel';
   async loadData(): Promise<void> {
     this.startLoading();
     const ads = await repeatOnce(async () => {

@@ -7,6 +7,7 @@ import { QueryModel } from './QueryModel';
 
 /** The ads of the home carousel; offline, the last ads received. A failed load keeps the list as it was. */
 export class AdvertisementModel extends QueryModel<Advertisements> {
+  readonly modelName = 'AdvertisementModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     let ads: AdvertisementData | null;

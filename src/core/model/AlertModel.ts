@@ -7,6 +7,7 @@ import { repeatOnce } from './repeatOnce';
 
 /** The shop's alerts; the connection is tested first, so they are not loaded offline. */
 export class AlertModel extends QueryModel<Alert> {
+  readonly modelName = 'AlertModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;

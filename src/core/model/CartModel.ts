@@ -52,6 +52,7 @@ function unitsOf(quantity: string): number {
 }
 
 export class CartModel extends QueryModel<CartItem> {
+  readonly modelName = 'CartModel';
   /** The cart's store, fixed when the model is made; a later sign-in brings a new model. */
   readonly cartStore: Promise<StoreRef>;
   /** The number of lines. */

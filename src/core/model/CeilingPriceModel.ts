@@ -9,6 +9,7 @@ import { QueryModel } from './QueryModel';
  * offline too; `items[0].price` is the amount.
  */
 export class CeilingPriceModel extends QueryModel<CeilingPrice> {
+  readonly modelName = 'CeilingPriceModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     let body: unknown;

@@ -7,6 +7,7 @@ import { QueryModel } from './QueryModel';
 
 /** The competition question of the checkout: at most one in `items`. */
 export class CompetitionModel extends QueryModel<Competition> {
+  readonly modelName = 'CompetitionModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       let data: unknown;

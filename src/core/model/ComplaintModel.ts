@@ -7,6 +7,7 @@ import { QueryModel, type FormFields } from './QueryModel';
 
 /** Sends the customer's complaints and suggestions, with a picture when one is picked. */
 export class ComplaintModel extends QueryModel {
+  readonly modelName = 'ComplaintModel';
   /** Nothing to load: the complaint form only sends. */
   async loadData(): Promise<void> {}
 

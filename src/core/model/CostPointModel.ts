@@ -9,6 +9,7 @@ import { QueryModel } from './QueryModel';
  * conversion at once, which is why no screen makes one.
  */
 export class CostPointModel extends QueryModel<PointCost> {
+  readonly modelName = 'CostPointModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.saveData(Url.pointCost, {});

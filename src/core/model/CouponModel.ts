@@ -23,6 +23,7 @@ export type CouponCheck =
  * the answer for the code checked last reaches `items` and the error map.
  */
 export class CouponModel extends QueryModel<Coupon> {
+  readonly modelName = 'CouponModel';
   /** True while the check of the current code is under way. */
   isBusy = false;
   /** Numbers the checks; the highest is the current code's. */

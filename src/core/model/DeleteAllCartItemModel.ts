@@ -9,6 +9,7 @@ import { QueryModel } from './QueryModel';
  * next start asks again.
  */
 export class DeleteAllCartItemModel extends QueryModel {
+  readonly modelName = 'DeleteAllCartItemModel';
   async loadData(): Promise<void> {
     try {
       if (appModel.hasSession && (await this.canLoadData())) await this.deleteData(Url.deleteCart, {});

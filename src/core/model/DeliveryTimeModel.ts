@@ -6,6 +6,7 @@ import { QueryModel } from './QueryModel';
 
 /** Whether the shop is delivering now, and its message; the cart reads both. */
 export class DeliveryTimeModel extends QueryModel {
+  readonly modelName = 'DeliveryTimeModel';
   /** The app root makes it with true: open until the server says otherwise. */
   isOpened = true;
   /** Unset until a load succeeds. */

@@ -6,6 +6,7 @@ import { QueryModel } from './QueryModel';
 
 /** The volume-discount tiers the bill applies to the order amount. */
 export class DiscountVolumeModel extends QueryModel<DiscountVolume> {
+  readonly modelName = 'DiscountVolumeModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     // Asked only online: the tiers are never taken from the device's copy.

@@ -8,6 +8,7 @@ import { QueryModel } from './QueryModel';
 
 /** The kinds of occasion the occasion form offers. */
 export class EvenTypeModel extends QueryModel<Eventtype> {
+  readonly modelName = 'EvenTypeModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.events);

@@ -18,6 +18,7 @@ function productIdOf(id: string): number {
  * removals the favourites screen collects while the customer is on it.
  */
 export class FavoriteModel extends QueryModel<Product> {
+  readonly modelName = 'FavoriteModel';
   /** Products un-marked on the favourites screen, removed by `saveChange` when the customer leaves it. */
   pendingRemoval: number[] = [];
 

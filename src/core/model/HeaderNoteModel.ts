@@ -10,6 +10,7 @@ import { repeatOnce } from './repeatOnce';
  * so testing it first as well would leave the kept note unread at an offline start.
  */
 export class HeaderNoteModel extends QueryModel<HeaderNote> {
+  readonly modelName = 'HeaderNoteModel';
   async loadData(): Promise<void> {
     const note = await repeatOnce(async () => {
       const body = await this.fetchDataa(Url.headerNote);

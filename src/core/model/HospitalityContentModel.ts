@@ -9,6 +9,7 @@ import { QueryModel } from './QueryModel';
  * stays empty and the model never ends loaded.
  */
 export class HospitalityContentModel extends QueryModel<HospitalityItems> {
+  readonly modelName = 'HospitalityContentModel';
   /** The chosen items; the hospitality form takes this very list. */
   selectedItems: (HospitalityItems | null)[] = [];
 

@@ -12,6 +12,13 @@ export interface RequestTimeouts {
 /** 240 s and 300 s, unless the build shortens them (EXPO_PUBLIC_REQUEST_TIMEOUTS_MS, for browser tests). */
 export const defaultRequestTimeouts: RequestTimeouts = settings.requestTimeouts;
 
+/**
+ * The largest answer read, in bytes. The longest list the shop serves is a
+ * few hundred kilobytes; an answer past this is a fault or a hostile server,
+ * and is refused (a failed request) before it can fill the phone's memory.
+ */
+export const maxAnswerBytes = 5 * 1024 * 1024;
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface HttpRequest {
@@ -80,19 +87,58 @@ export class HttpClient {
         discardBody(response);
         return { kind: 'clientFailure', status: response.status };
       }
+      if (Number(response.headers.get('content-length')) > maxAnswerBytes) {
+        discardBody(response);
+        return { kind: 'clientFailure', status: response.status, cause: new AnswerTooLarge() };
+      }
       timer = expire('receive', this.timeouts.receiveMs);
-      let text: string;
+      let text: string | null;
       try {
-        text = await response.text();
+        text = await readUpTo(response, maxAnswerBytes);
       } catch (cause) {
         return expired !== null ? { kind: 'timeout', phase: expired } : { kind: 'connectionFailure', cause };
       }
+      if (text === null) return { kind: 'clientFailure', status: response.status, cause: new AnswerTooLarge() };
       const decoded = decodeBody(text, response.headers.get('content-type'));
       if (!decoded.ok) return { kind: 'clientFailure', status: response.status, cause: decoded.cause };
       return { kind: 'answer', answer: { status: response.status, body: decoded.body, headers: response.headers } };
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+export class AnswerTooLarge extends Error {
+  constructor() {
+    super(`The answer is larger than ${maxAnswerBytes} bytes`);
+    this.name = 'AnswerTooLarge';
+  }
+}
+
+/**
+ * The body as text, or null once it passes `limit` bytes. Read piece by
+ * piece where the platform streams bodies, so a huge one is cut off on the
+ * way; otherwise read whole and measured.
+ */
+async function readUpTo(response: HttpResponse, limit: number): Promise<string | null> {
+  const stream = response.body;
+  if (typeof stream?.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await response.text();
+    return text.length > limit ? null : text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
   }
 }
 

@@ -13,6 +13,7 @@ import { QueryModel } from './QueryModel';
  * model loads. The order-placed screen also reads the raw answer (`response`).
  */
 export class LatestRequestModel extends QueryModel<Request> {
+  readonly modelName = 'LatestRequestModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;

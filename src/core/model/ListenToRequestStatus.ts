@@ -12,6 +12,7 @@ import { QueryModel } from './QueryModel';
  * that gets no answer keeps the record of the last one that did.
  */
 export class ListenToRequestStatus extends QueryModel<OrderStatus> {
+  readonly modelName = 'ListenToRequestStatus';
   private loadFromRead: Promise<void> | null = null;
 
   /** @param id the number of the order */

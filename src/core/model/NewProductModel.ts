@@ -5,6 +5,7 @@ import { PagedProductsModel } from './PagedProductsModel';
 
 /** The new products of the home tab's carousel, page by page. */
 export class NewProductModel extends PagedProductsModel {
+  readonly modelName = 'NewProductModel';
   /** The first page for the session of the moment: the guest address for a guest. */
   static firstPageUrl(): string {
     return appModel.isGuest ? Url.newProducts : Url.newProduct;

@@ -7,6 +7,7 @@ import { repeatOnce } from './repeatOnce';
 
 /** The shop's offers; offline, the last offers received. */
 export class OffersModel extends QueryModel<Offers> {
+  readonly modelName = 'OffersModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     const offers = await repeatOnce(async () => {

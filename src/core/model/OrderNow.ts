@@ -7,6 +7,7 @@ import { repeatOnce } from './repeatOnce';
 
 /** The product categories of the order-now list; offline, the last list received. */
 export class OrderNow extends QueryModel<Category> {
+  readonly modelName = 'OrderNow';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     const list = await repeatOnce(async () => {

@@ -1,7 +1,7 @@
 import { Product, ProductData } from '../classes/Product';
 
 import { appModel } from './AppModel';
-import { QueryModel } from './QueryModel';
+import { isShopServerAddress, QueryModel } from './QueryModel';
 import { repeatOnce } from './repeatOnce';
 
 /**
@@ -10,6 +10,10 @@ import { repeatOnce } from './repeatOnce';
  * went) and moves `nextUrl` on to the server's next link, null after the last
  * page. A first-page address holds no "page", so loading it replaces the list;
  * the server's next links hold "page", so their pages are appended.
+ *
+ * An unreadable page (an error answer, an empty body, a record of a wrong
+ * type) ends the load in the error state; the next load asks for the same
+ * page again.
  *
  * A load asked for while the same page is on its way (two end-of-list events)
  * waits for that request instead of appending the page a second time. A load
@@ -56,14 +60,23 @@ export abstract class PagedProductsModel extends QueryModel<Product> {
   }
 
   private async readPage(url: string): Promise<void> {
-    const page = await repeatOnce(async () => {
-      const body = await this.fetchDataa(url);
-      return body === undefined || body === null ? null : ProductData.fromJson(body);
-    });
-    // Offline with no copy of this page: the cache has set the error state.
+    let page: ProductData | null;
+    try {
+      page = await repeatOnce(async () => {
+        const body = await this.fetchDataa(url);
+        // Offline with no copy of this page: the cache has set the error state.
+        if (body === undefined) return null;
+        return ProductData.fromJson(body);
+      });
+    } catch (error) {
+      // An error answer, an empty or broken body or a record of a wrong type:
+      // a failed load, never an empty list that waits for more.
+      this.receivedError();
+      throw error;
+    }
     if (page === null) return;
     this.hasReadPage = true;
-    this.nextUrl = page.next;
+    this.nextUrl = page.next === null ? null : followableNextPage(page.next, url);
     this.items.push(...page.data);
     this.finishLoading();
     this.pageAppended();
@@ -77,4 +90,28 @@ export abstract class PagedProductsModel extends QueryModel<Product> {
 
   /** Called after a page was appended and the listeners told. */
   protected pageAppended(): void {}
+}
+
+/**
+ * The next link as the list follows it. A link to another address than the
+ * shop's server (a proxy's own name, plain http for https) is rebuilt on the
+ * page just read from its page number: the list goes on, and nothing is ever
+ * asked of a host an answer named. A link of another host with no page
+ * number ends the list.
+ */
+export function followableNextPage(next: string, current: string): string | null {
+  if (isShopServerAddress(next)) return next;
+  let page: string | null;
+  try {
+    page = new URL(next).searchParams.get('page');
+  } catch {
+    page = null;
+  }
+  if (page === null || !/^\d+$/.test(page)) {
+    console.warn('A next page on another host was not followed');
+    return null;
+  }
+  const address = new URL(current);
+  address.searchParams.set('page', page);
+  return address.toString();
 }

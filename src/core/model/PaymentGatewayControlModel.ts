@@ -8,6 +8,7 @@ import { QueryModel, type QueryParameters } from './QueryModel';
 
 /** Which outside payment ways the shop offers and which are enabled. */
 export class PaymentGatewayControlModel extends QueryModel<PaymentGateway> {
+  readonly modelName = 'PaymentGatewayControlModel';
   /** Query parameters of the list request; the checkout gives none. */
   query: QueryParameters = {};
 

@@ -34,6 +34,7 @@ function sentQuery(query: PaymentCodeQuery): QueryParameters {
  * brought none.
  */
 export class PaymentGatewayModel extends QueryModel<PaymentGatewayResponse> {
+  readonly modelName = 'PaymentGatewayModel';
   /** {"fromAccount": the account number, "amount": the cart total}; empty at creation. */
   query: PaymentCodeQuery = {};
   /** A load sends only while this is 0; the e-wallet panel sets it back to 0 before each request. */

@@ -6,6 +6,7 @@ import { PagedProductsModel } from './PagedProductsModel';
 
 /** The products of one category, page by page, for the category products grid. */
 export class ProductsModel extends PagedProductsModel {
+  readonly modelName = 'ProductsModel';
   /** True while more pages may follow; the grid shows its end-of-list indicator meanwhile. */
   hasMore = false;
 

@@ -43,6 +43,7 @@ function offline(): void {
 }
 
 class CategoriesLikeModel extends QueryModel<string> {
+  readonly modelName = 'CategoriesLikeModel';
   async loadData(): Promise<void> {}
 }
 

@@ -6,9 +6,11 @@ import { AddressCheckOptions } from '../../components/data_connection_checker/Ad
 import { memoryHttp } from '../../platform/http.memory';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
 
+import { settings } from '../../settings';
+
 import { appModel, PreferenceKeys } from './AppModel';
 import { allTranslations } from './GlobalTranslations';
-import type { RequestTimeouts } from './HttpClient';
+import { maxAnswerBytes, type RequestTimeouts } from './HttpClient';
 import { LoadStatus } from './LoadStatus';
 import { QueryModel, requestErrorTexts, type ErrorMap } from './QueryModel';
 
@@ -40,6 +42,16 @@ const routes: Record<string, (response: http.ServerResponse) => void> = {
     r.write('{"data":');
   },
   '/echo': (r) => json(r, 200, { data: 'ok' }),
+  // Answers past the size cap, with their length given ahead or streamed without one.
+  '/huge-declared': (r) => json(r, 200, { data: 'x'.repeat(maxAnswerBytes) }),
+  '/huge-streamed': (r) => {
+    r.writeHead(200, { 'content-type': 'application/json' });
+    r.write('{"data":"');
+    const piece = 'x'.repeat(1024 * 1024);
+    for (let sent = 0; sent <= maxAnswerBytes; sent += piece.length) r.write(piece);
+    r.end('"}');
+  },
+  '/large': (r) => json(r, 200, { data: 'x'.repeat(maxAnswerBytes - 1024) }),
 };
 
 function json(response: http.ServerResponse, status: number, body: unknown): void {
@@ -72,6 +84,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
   refusedBase = `http://127.0.0.1:${await freePort()}`;
+  settings.apiBase = base;
 });
 
 afterAll(async () => {
@@ -84,6 +97,7 @@ afterAll(async () => {
 const shortTimeouts: RequestTimeouts = { connectMs: 250, receiveMs: 250 };
 
 class ShopModel extends QueryModel<string> {
+  readonly modelName = 'ShopModel';
   async loadData(): Promise<void> {}
 
   protected override get requestTimeouts(): RequestTimeouts {
@@ -283,6 +297,28 @@ describe('what requests carry', () => {
     expect(received.map((request) => request.headers.authorization)).toEqual(['Bearer', 'Bearer signed-in']);
   });
 
+  it("sends the token only to the shop's own server, whatever address a request names", async () => {
+    const elsewhere: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((request, response) => {
+      elsewhere.push(request.headers);
+      json(response, 200, { data: 'ok' });
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const otherBase = `http://127.0.0.1:${(other.address() as net.AddressInfo).port}`;
+    try {
+      const model = await freshModel();
+      await model.fetchData(`${otherBase}/echo`, {});
+      await model.fetchDataFromServer(`${otherBase}/echo?page=2`, {});
+      await model.saveDataWithoutFormData(`${otherBase}/echo`, {});
+      await model.fetchData(`${base}/echo`, {});
+      expect(elsewhere.map((headers) => headers.authorization)).toEqual([undefined, undefined, undefined]);
+      expect(received.map((request) => request.headers.authorization)).toEqual(['Bearer token-1']);
+    } finally {
+      other.closeAllConnections();
+      await new Promise<void>((resolve) => other.close(() => resolve()));
+    }
+  });
+
   it('keeps the language of the moment the model was made', async () => {
     allTranslations.locale = { languageCode: 'en', countryCode: '' };
     const english = await freshModel();
@@ -341,6 +377,25 @@ describe('what requests carry', () => {
   });
 });
 
+describe('the size cap', () => {
+  it.each([
+    ['its length given ahead', '/huge-declared'],
+    ['streamed without a length', '/huge-streamed'],
+  ])('refuses an answer past the cap, %s, as a failed load', async (_name, path) => {
+    const model = await freshModel();
+    await expect(model.fetchData(`${base}${path}`, {})).resolves.toEqual([]);
+    expect(model.status).toBe(error);
+    await expect(model.fetchDataFromServer(`${base}${path}`, {})).resolves.toEqual([]);
+    expect(model.status).toBe(error);
+  });
+
+  it('reads an answer just under the cap', async () => {
+    const model = await freshModel();
+    const data = await model.fetchData(`${base}/large`, {});
+    expect([typeof data === 'string' ? data.length : data, model.status]).toEqual([maxAnswerBytes - 1024, loaded]);
+  });
+});
+
 describe('items across requests', () => {
   it.each([
     ['fetchData empties them for every answer, a 401 too', 'fetchData', '/s401text', []],
@@ -371,6 +426,7 @@ describe('items across requests', () => {
 
 describe('the first load', () => {
   class FavoriteLikeModel extends QueryModel {
+    readonly modelName = 'FavoriteLikeModel';
     isOpened = true;
     pendingRemoval: number[] | undefined;
     nextUrl: string | undefined;
@@ -396,17 +452,19 @@ describe('the first load', () => {
     expect(model.nextUrl).toBe('page=2');
   });
 
-  it('ends in the error state when it throws, instead of loading for ever', async () => {
-    class Failing extends QueryModel {
+  it('ends in the error state when it throws, instead of loading for ever, naming the model by its written name', async () => {
+    // A release build shortens class names, as this one is.
+    class F extends QueryModel {
+      readonly modelName = 'OccasionsModel';
       async loadData(): Promise<void> {
         throw new Error(requestErrorTexts.network);
       }
     }
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const model = new Failing();
+    const model = new F();
     await model.firstLoad;
     expect(model.loadingFailed).toBe(true);
-    expect(log).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('OccasionsModel could not load', requestErrorTexts.network);
     log.mockRestore();
   });
 });

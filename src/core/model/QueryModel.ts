@@ -42,6 +42,7 @@ import { DataConnectionChecker } from '../../components/data_connection_checker/
 import { AppDatabase } from '../db/AppDatabase';
 import type { Database } from '../db/Database';
 import { errorText } from '../../util/errorText';
+import { settings } from '../../settings';
 
 import { appModel } from './AppModel';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -94,6 +95,11 @@ function withQuery(address: string, query: QueryParameters): string {
 }
 
 export abstract class QueryModel<T = unknown> extends ChangeNotifier {
+  /**
+   * The model's name in failure messages. Written out, since a release
+   * build shortens class names.
+   */
+  abstract readonly modelName: string;
   /** The model's own HTTP client. */
   readonly dio: HttpClient;
   /** The model's loaded records; subclasses fill it. */
@@ -134,7 +140,7 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
     } catch (error) {
       // Nobody waits for the first load, so its failure ends here: reported,
       // and never left showing as loading.
-      console.error(`${this.constructor.name} could not load`, errorText(error));
+      console.error(`${this.modelName} could not load`, errorText(error));
       if (this.isLoading) this.receivedError();
     }
   }
@@ -426,14 +432,23 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
   }
 
   private send(method: HttpMethod, url: string, body?: string | FormData): Promise<HttpOutcome> {
-    // The token is read at each request, so signing in reaches every model at once.
-    const headers: Record<string, string> = {
-      Authorization: 'Bearer ' + (appModel.token ?? ''),
-      lang: this.lang,
-    };
+    const headers: Record<string, string> = { lang: this.lang };
+    // The token is read at each request, so signing in reaches every model at
+    // once; and it goes to the shop's own server only, whatever address an
+    // answer may have named.
+    if (isShopServerAddress(url)) headers.Authorization = 'Bearer ' + (appModel.token ?? '');
     // A multipart body brings its own content type, with its boundary.
     if (!(body instanceof FormData)) headers['Content-type'] = 'application/json';
     return this.dio.send({ method, url, headers, body });
+  }
+}
+
+/** Whether the address is on the origin of the deployment's API base (read at each call: tests point it elsewhere). */
+export function isShopServerAddress(url: string): boolean {
+  try {
+    return new URL(url).origin === new URL(settings.apiBase).origin;
+  } catch {
+    return false;
   }
 }
 

@@ -9,6 +9,7 @@ import { QueryModel } from './QueryModel';
 
 /** The aspects of an order the customer rates, and the sending of a rating. */
 export class RateModel extends QueryModel<RateClass> {
+  readonly modelName = 'RateModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.fetchData(Url.rate);

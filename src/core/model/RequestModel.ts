@@ -8,10 +8,21 @@ import { QueryModel } from './QueryModel';
 
 /** The customer's orders, and the placing of a new one. */
 export class RequestModel extends QueryModel<Request> {
+  readonly modelName = 'RequestModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     if (!(await this.canLoadData())) return;
-    const orders = readList(await this.fetchData(Url.request), Request.fromJson, 'Request');
+    const data = await this.fetchData(Url.request);
+    // A failed request has set the error state: it is no empty list.
+    if (!this.isLoaded) return;
+    let orders: Request[];
+    try {
+      orders = readList(data, Request.fromJson, 'Request');
+    } catch (error) {
+      // An answer that cannot be read is a failed load, not "no orders".
+      this.receivedError();
+      throw error;
+    }
     this.items.push(...orders);
     this.finishLoading();
   }

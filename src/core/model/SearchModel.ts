@@ -11,6 +11,7 @@ import { QueryModel } from './QueryModel';
  * found" and "could not search".
  */
 export class SearchModel extends QueryModel<Product> {
+  readonly modelName = 'SearchModel';
   /** @param productName the words searched for, sent as they were typed */
   constructor(readonly productName: string) {
     super();

@@ -6,6 +6,7 @@ import { QueryModel } from './QueryModel';
 
 /** The kinds of boxing a hospitality request can be packed in. */
 export class SendHospitalityModel extends QueryModel<BoxingType> {
+  readonly modelName = 'SendHospitalityModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     // Asked only online: the kinds are never taken from the device's copy.

@@ -7,6 +7,7 @@ import { repeatOnce } from './repeatOnce';
 
 /** The categories of the special-order gallery; loaded with or without a session. */
 export class ShowCaseCategoryModel extends QueryModel<ShowCaseCategoryclass> {
+  readonly modelName = 'ShowCaseCategoryModel';
   async loadData(): Promise<void> {
     const categories = await repeatOnce(async () =>
       readList(await this.fetchData(Url.showCaseCategory), ShowCaseCategoryclass.fromJson, 'ShowCaseCategoryclass'),

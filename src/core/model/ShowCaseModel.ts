@@ -9,6 +9,7 @@ import { repeatOnce } from './repeatOnce';
 
 /** The designs of one gallery category. */
 export class ShowCaseModel extends QueryModel<ShowCase> {
+  readonly modelName = 'ShowCaseModel';
   /** @param id the gallery category's id */
   constructor(readonly id: string) {
     super();

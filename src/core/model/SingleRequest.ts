@@ -7,5 +7,6 @@ import { QueryModel } from './QueryModel';
  * through a SingleRequest of its own and the owner reads the outcome from it.
  */
 export class SingleRequest extends QueryModel<never> {
+  readonly modelName = 'SingleRequest';
   async loadData(): Promise<void> {}
 }

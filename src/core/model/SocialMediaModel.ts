@@ -6,6 +6,7 @@ import { QueryModel } from './QueryModel';
 
 /** The shop's contact and social links; loaded with or without a session, offline from the last answer. */
 export class SocialMediaModel extends QueryModel<SocialMedia> {
+  readonly modelName = 'SocialMediaModel';
   async loadData(): Promise<void> {
     let links: SocialMediaData | null;
     try {

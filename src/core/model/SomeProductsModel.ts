@@ -11,6 +11,7 @@ function isEmptyObject(value: unknown): boolean {
 
 /** The shop's fixed selection of products; offline, the last selection received. */
 export class SomeProductsModel extends QueryModel<Product> {
+  readonly modelName = 'SomeProductsModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
     const selection = await repeatOnce(async () => {

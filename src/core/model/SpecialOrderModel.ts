@@ -9,6 +9,7 @@ import { QueryModel, type FormFields } from './QueryModel';
 
 /** The customer's special orders, and the sending of a new one. */
 export class SpecialOrderModel extends QueryModel<SpecialOrder> {
+  readonly modelName = 'SpecialOrderModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.specialOrder);

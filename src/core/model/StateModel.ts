@@ -6,6 +6,7 @@ import { QueryModel } from './QueryModel';
 
 /** The cities the shop delivers to, in the server's order; kept on the device for offline starts. */
 export class StateModel extends QueryModel<States> {
+  readonly modelName = 'StateModel';
   async loadData(): Promise<void> {
     let body: unknown;
     try {

@@ -5,6 +5,7 @@ import { PagedProductsModel } from './PagedProductsModel';
 
 /** The products related to one product (the others of its category), page by page. */
 export class SupProductsModel extends PagedProductsModel {
+  readonly modelName = 'SupProductsModel';
   /** @param productId the product shown on the details screen */
   constructor(productId: string | number) {
     const segment = idSegment(productId);

@@ -87,4 +87,19 @@ describe('UserEvenModel', () => {
     await expect(model.addevent(occasion())).resolves.toBeUndefined();
     expect(model.status).toBe(LoadStatus.error);
   });
+
+  it("never writes the server's answers to the console", async () => {
+    const secret = 'answer-only-the-server-knows';
+    shop.on('POST', 'user_event', { status: 200, body: { data: { id: 6, note: secret } } });
+    shop.on('PUT', 'user_event/5', { status: 401, body: { error: { massage: secret } } });
+    const printed: unknown[] = [];
+    for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(...args));
+    }
+    const model = await made();
+    await model.addevent(occasion());
+    await model.edit(occasion(), '5');
+    expect(shop.calls.slice(1)).toEqual(['POST /api/v2/user_event', 'PUT /api/v2/user_event/5']);
+    expect(JSON.stringify(printed)).not.toContain(secret);
+  });
 });

@@ -11,6 +11,7 @@ import { QueryModel } from './QueryModel';
  * Callers judge each write by the state afterwards: loaded means done.
  */
 export class UserEvenModel extends QueryModel<Events> {
+  readonly modelName = 'UserEvenModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.userEvent);
@@ -24,8 +25,7 @@ export class UserEvenModel extends QueryModel<Events> {
     if (!(await this.canLoadData())) return;
     this.items = [];
     try {
-      const answer = await this.saveData(Url.userEvent, { ...occasion.toJson() });
-      console.debug('UserEvenModel.addevent answered', answer);
+      await this.saveData(Url.userEvent, { ...occasion.toJson() });
     } catch (error) {
       logFailure(this, 'addevent', error);
     }
@@ -34,8 +34,7 @@ export class UserEvenModel extends QueryModel<Events> {
   async edit(occasion: Events, id: string): Promise<void> {
     if (!(await this.canLoadData())) return;
     try {
-      const answer = await this.editData(Url.editEvent + pathSegment(id), occasion.toJson());
-      console.debug('UserEvenModel.edit answered', answer);
+      await this.editData(Url.editEvent + pathSegment(id), occasion.toJson());
     } catch (error) {
       logFailure(this, 'edit', error);
     }

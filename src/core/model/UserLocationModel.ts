@@ -8,6 +8,7 @@ import { QueryModel } from './QueryModel';
 
 /** The customer's saved delivery addresses. */
 export class UserLocationModel extends QueryModel<UserLocations> {
+  readonly modelName = 'UserLocationModel';
   async loadData(): Promise<void> {
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await fetchListWithOneRepeat(this, Url.userLocation);

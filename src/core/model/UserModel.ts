@@ -33,6 +33,7 @@ function withPicture(form: FormFields, image: FilePart | null | undefined, image
  * failures are written as their message only.
  */
 export class UserModel extends QueryModel<User> {
+  readonly modelName = 'UserModel';
   /** The customer's profile, kept on the device so it shows offline too. */
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;

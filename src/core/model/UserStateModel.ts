@@ -7,6 +7,7 @@ import { QueryModel } from './QueryModel';
 
 /** Changes the customer's city on the server. */
 export class UserStateModel extends QueryModel {
+  readonly modelName = 'UserStateModel';
   /** Nothing to load: the model only sends. */
   async loadData(): Promise<void> {}
 

@@ -8,6 +8,7 @@ import { QueryModel } from './QueryModel';
 
 /** The shop's videos. Every load ends loaded, with whatever it could read. */
 export class VideoModel extends QueryModel<Video> {
+  readonly modelName = 'VideoModel';
   async loadData(): Promise<void> {
     try {
       if (appModel.hasSession && (await this.canLoadData())) {

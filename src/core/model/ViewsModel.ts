@@ -37,6 +37,7 @@ function isWholeNumber(text: string): boolean {
 }
 
 export class ViewsModel extends QueryModel<ViewItem> {
+  readonly modelName = 'ViewsModel';
   /** The statistics store, fixed when the model is made; a restart after sign-in brings a new model. */
   readonly statisticsStore: Promise<StoreRef>;
 

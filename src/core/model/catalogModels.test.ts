@@ -1,3 +1,7 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { FaultKind } from '../../../server/src/faults';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { AppDatabase } from '../db/AppDatabase';
 import type { Product } from '../classes/Product';
@@ -148,6 +152,97 @@ describe('paging a category', () => {
     const model = new SupProductsModel(id);
     await model.firstLoad;
     expect([shop.requests.length, model.status]).toEqual([0, LoadStatus.error]);
+  });
+});
+
+describe('a category page that fails', () => {
+  afterEach(() => {
+    shop.app.faults.clear();
+    jest.restoreAllMocks();
+  });
+
+  // A record of a wrong type: a member that must be a text given as a list (an id of any kind is read as its text).
+  it.each<{ kind: FaultKind; member?: string }>([
+    { kind: 'serverError' },
+    { kind: 'notFound' },
+    { kind: 'malformedJson' },
+    { kind: 'emptyBody' },
+    { kind: 'wrongType', member: 'name' },
+  ])(
+    'ends the first page in the error state for $kind, and the next load reads it',
+    async ({ kind, member }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // An empty body cannot be kept for offline use, which is said on the console.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      shop.app.faults.set({ kind, pathPrefix: '/api/v2/category/1', member });
+      const model = new ProductsModel(1);
+      await model.firstLoad;
+      expect([model.items, model.status]).toEqual([[], LoadStatus.error]);
+
+      shop.app.faults.clear();
+      await model.loadData();
+      expect([ids(model.items), model.status]).toEqual([categoryOne().slice(0, 5), LoadStatus.loaded]);
+    },
+  );
+
+  it('ends a later page in the error state and keeps the pages read', async () => {
+    const model = new ProductsModel(1);
+    await model.firstLoad;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    shop.app.faults.set({ kind: 'wrongType', pathPrefix: '/api/v2/category/1', member: 'name' });
+    await expect(model.loadData()).rejects.toThrow();
+    expect([ids(model.items), model.status, model.nextUrl]).toEqual([categoryOne().slice(0, 5), LoadStatus.error, `${shop.base}/api/v2/category/1?page=2`]);
+  });
+});
+
+describe('a next link to another host', () => {
+  afterEach(() => jest.restoreAllMocks());
+  let elsewhere: http.Server;
+  let elsewhereBase = '';
+  const arrivedElsewhere: http.IncomingHttpHeaders[] = [];
+
+  beforeAll(async () => {
+    elsewhere = http.createServer((request, response) => {
+      arrivedElsewhere.push(request.headers);
+      response.writeHead(200, { 'content-type': 'application/json' }).end('{"data":[],"links":{"next":null}}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereBase = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
+  });
+
+  /** The real first page of category 1, its next link replaced. */
+  async function firstPageWithNext(next: string): Promise<unknown> {
+    const answer = await shop.app.inject({ method: 'GET', url: '/api/v2/category/1', headers: { authorization: `Bearer ${member}` } });
+    const body = answer.json();
+    shop.forget();
+    return { ...body, links: { ...body.links, next } };
+  }
+
+  it('is followed on the shop server by its page number, and the other host hears nothing', async () => {
+    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhereBase}/api/v2/category/1?page=2`) });
+    const model = new ProductsModel(1);
+    await model.firstLoad;
+    await model.loadData();
+    expect(arrivedElsewhere).toEqual([]);
+    expect(shop.requests.map((request) => [request.url, request.authorization])).toEqual([
+      ['/api/v2/category/1', `Bearer ${member}`],
+      ['/api/v2/category/1?page=2', `Bearer ${member}`],
+    ]);
+    expect(ids(model.items)).toEqual(categoryOne().slice(0, 10));
+  });
+
+  it('ends the list when it names no page', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhereBase}/steal`) });
+    const model = new ProductsModel(1);
+    await model.firstLoad;
+    await model.loadData();
+    expect([arrivedElsewhere, model.nextUrl, ids(model.items), shop.requests.length]).toEqual([[], null, categoryOne().slice(0, 5), 1]);
   });
 });
 

@@ -37,6 +37,6 @@ export async function fetchListWithOneRepeat(model: QueryModel, address: string,
  * the error's message. Never the form, the answer or the session, which can
  * hold passwords, codes and tokens.
  */
-export function logFailure(model: object, operation: string, error: unknown): void {
-  console.error(`${model.constructor.name}.${operation} failed: ${errorText(error)}`);
+export function logFailure(model: Pick<QueryModel, 'modelName'>, operation: string, error: unknown): void {
+  console.error(`${model.modelName}.${operation} failed: ${errorText(error)}`);
 }

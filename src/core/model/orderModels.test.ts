@@ -1,3 +1,4 @@
+import type { FaultKind } from '../../../server/src/faults';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { setCurrentRequestNumber } from '../../startup/currentRequestNumber';
 import { Request } from '../classes/Request';
@@ -82,6 +83,37 @@ describe('the order list', () => {
     await offline.firstLoad;
     expect([offline.status, shop.requests.length]).toEqual([LoadStatus.error, 0]);
   });
+});
+
+describe('an order list that fails', () => {
+  afterEach(() => {
+    shop.app.faults.clear();
+    jest.restoreAllMocks();
+  });
+
+  // A record of a wrong type: a member that must be a text given as a list (an id of any kind is read as its text).
+  it.each<{ kind: FaultKind; member?: string }>([
+    { kind: 'serverError' },
+    { kind: 'notFound' },
+    { kind: 'malformedJson' },
+    { kind: 'emptyBody' },
+    { kind: 'wrongType', member: 'status' },
+  ])(
+    'ends in the error state for $kind, and the next load reads the list',
+    async ({ kind, member }) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // An empty body cannot be kept for offline use, which is said on the console.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      shop.app.faults.set({ kind, pathPrefix: '/api/v2/user_request', member });
+      const model = new RequestModel();
+      await model.firstLoad;
+      expect([model.items, model.status]).toEqual([[], LoadStatus.error]);
+
+      shop.app.faults.clear();
+      await model.loadData();
+      expect([model.items.length, model.status]).toEqual([4, LoadStatus.loaded]);
+    },
+  );
 });
 
 describe('placing an order', () => {

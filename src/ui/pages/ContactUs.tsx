@@ -1,21 +1,22 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { SocialMediaModel } from '../../core/model/SocialMediaModel';
+import { links as linkOpener } from '../../platform/links';
 import { settings } from '../../settings';
 import { greyColor, navy, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 import { showSnackBar } from '../overlay/transientMessages';
 import { useScreenModel } from '../views/useScreenModel';
 import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { Indicator } from '../widgets/Indicator';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { errorText } from '../../util/errorText';
 
-import { dialLink, mailLink, pageLink, sortContactLinks, whatsAppLink } from './contactLinks';
+import { dialLink, mailLink, pageLink, pictureLink, sortContactLinks, whatsAppLink } from './contactLinks';
 
 /** What the customer is told when no app on the device opens a link. */
 export const contactNotices = {
@@ -30,12 +31,16 @@ export const contactNotices = {
   tikTok: 'لا يمكن الدخول الى تيك توك',
 } as const;
 
-/** Opens the link when some app can; otherwise tells the customer. A link that could not be made opens nothing. */
+/**
+ * Opens a link made by the contact link rules (`contactLinks.ts`) when some
+ * app can; otherwise tells the customer. A link that could not be made opens
+ * nothing.
+ */
 export async function openContactLink(link: string | null, notice: string): Promise<void> {
   if (link === null) return;
   try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
+    if (await linkOpener.canOpen(link)) {
+      await linkOpener.open(link);
       return;
     }
   } catch (error) {
@@ -96,7 +101,7 @@ export function ContactUs() {
     <View style={styles.page}>
       <CustomeAppBar />
       <ScrollView contentContainerStyle={styles.list} testID="contact-us">
-        <NetworkImage uri={pageLink(links.headerImage) ?? ''} style={styles.header} />
+        <NetworkImage uri={pictureLink(links.headerImage) ?? ''} style={styles.header} />
         <Text style={[titleMedium, styles.centred]}>{allTranslations.text('contact_us_sub')}</Text>
         <LinkRow icon="phone-iphone" texts={links.phones} linkOf={dialLink} notice={contactNotices.number} kind="phone" />
         <LinkRow icon="chat" texts={links.whatsApps} linkOf={whatsAppLink} notice={contactNotices.whatsApp} kind="whatsapp" />

@@ -1,4 +1,5 @@
 import type { SocialMedia } from '../../core/classes/SocialMedia';
+import { isSecureWebAddress } from '../../util/outsideLinks';
 
 /** The shop's contact ways, sorted by kind in the server's order. */
 export interface ContactLinks {
@@ -87,8 +88,15 @@ export function mailLink(address: string): string | null {
   return /^[^\s@?&#%,;:/]+@[^\s@?&#%,;:/]+$/.test(trimmed) ? 'mailto:' + trimmed : null;
 }
 
-/** The address of a web page, or null when the text is not an http or https address. */
+/** The address of a web page, or null when the text is not one the app opens (the outside-link rule: https, a host and no user part). */
 export function pageLink(address: string | null): string | null {
+  if (address === null) return null;
+  const trimmed = address.trim();
+  return isSecureWebAddress(trimmed) ? trimmed : null;
+}
+
+/** The address of a picture to show, or null when the text is not an http or https address. */
+export function pictureLink(address: string | null): string | null {
   if (address === null) return null;
   const trimmed = address.trim();
   // Checked by hand: the phone's URL class does not read every part of an address.

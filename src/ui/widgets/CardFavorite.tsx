@@ -50,7 +50,9 @@ export function CardFavorite({ onTap, product }: CardFavoriteProps) {
         <View style={styles.start}>
           <NetworkImage uri={product.image} style={styles.picture} testID="favorite-card-picture" />
           <View style={styles.gap} />
-          <Text style={[nameStyle, styles.name]}>{product.name}</Text>
+          <Text style={[nameStyle, styles.name]} numberOfLines={2}>
+            {product.name}
+          </Text>
         </View>
         <Pressable
           onPress={flipHeart}

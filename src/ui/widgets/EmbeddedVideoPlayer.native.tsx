@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { settings } from '../../settings';
-import { embedUrl } from '../views/catalog/youtubeEmbed';
+import { embedOrigin, embedUrl } from '../views/catalog/youtubeEmbed';
 
 import type { EmbeddedVideoPlayerProps } from './EmbeddedVideoPlayer.types';
 
@@ -13,15 +14,38 @@ function playerPage(src: string): string {
 </head><body><iframe src="${src}" allow="autoplay; encrypted-media; picture-in-picture; fullscreen" allowfullscreen></iframe></body></html>`;
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the player's web view may load an address: the page around the
+ * player itself (given as text under `pageUrl`, never fetched) and the
+ * embed's own origin, nothing else. A link inside the player cannot take the
+ * view to another site.
+ */
+export function playerMayLoad(url: string, pageUrl: string): boolean {
+  if (url === 'about:blank' || url === pageUrl) return true;
+  return originOf(url) === embedOrigin;
+}
+
 /**
  * The video service's embedded player in a web view. The page around it is
  * given the shop's own web address, which the player wants to know who
  * embeds it.
  */
 export function EmbeddedVideoPlayer({ videoId }: EmbeddedVideoPlayerProps) {
+  const pageUrl = settings.shopWebsite;
+  const pageOrigin = originOf(pageUrl);
   return (
     <WebView
-      source={{ html: playerPage(embedUrl(videoId)), baseUrl: settings.shopWebsite }}
+      source={{ html: playerPage(embedUrl(videoId)), baseUrl: pageUrl }}
+      originWhitelist={pageOrigin === null ? [embedOrigin] : [embedOrigin, pageOrigin]}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => playerMayLoad(request.url, pageUrl)}
       style={styles.player}
       allowsInlineMediaPlayback
       allowsFullscreenVideo

@@ -28,7 +28,9 @@ export function OfferCard({ imagePath, name, oldPrice, price, margin }: OfferCar
         style={styles.picture}
       />
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
         <View style={styles.prices}>
           <Text style={styles.oldPrice} testID="offer-old-price">
             {oldPrice}

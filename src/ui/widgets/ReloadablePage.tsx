@@ -11,6 +11,8 @@ import { white } from '../../util/color';
 import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 
+import { LoadFailedNotice } from '../views/catalog/catalogNotices';
+
 import { ShimmerList } from './ShimmerList';
 
 /** What the page needs of its list model (a `QueryModel` fits). */
@@ -29,8 +31,14 @@ export interface ReloadablePageProps {
   appBar: ReactNode;
 }
 
+function loadAgain(model: ReloadableListModel): void {
+  model.loadData().catch((error: unknown) => {
+    console.error('The list could not load again', errorText(error));
+  });
+}
+
 function Body({ model, content, title, online }: Omit<ReloadablePageProps, 'appBar'> & { online: boolean }) {
-  const { titleMedium, bodyMedium } = themeApp().textTheme;
+  const { titleMedium } = themeApp().textTheme;
   if (!online && model.items.length === 0) {
     return (
       <View style={styles.centre}>
@@ -45,7 +53,7 @@ function Body({ model, content, title, online }: Omit<ReloadablePageProps, 'appB
     case LoadStatus.error:
       return (
         <View style={styles.centre}>
-          <Text style={bodyMedium}>{allTranslations.text('problem')}</Text>
+          <LoadFailedNotice onRetry={() => loadAgain(model)} />
         </View>
       );
     default:
@@ -75,9 +83,7 @@ export function ReloadablePage({ model, content, title, appBar }: ReloadablePage
   useModel(model);
   const reloadWhenEmpty = () => {
     if (model.items.length > 0) return;
-    model.loadData().catch((error: unknown) => {
-      console.error('The list could not load again', errorText(error));
-    });
+    loadAgain(model);
   };
   return (
     <View style={styles.page}>

@@ -32,7 +32,9 @@ function CartLine({ line }: { line: CartItem }) {
   return (
     <View style={styles.line} testID={`cart-line-${line.type}-${line.id}`}>
       <View style={styles.lineStart}>
-        <Text style={titleMedium}>{line.name}</Text>
+        <Text style={titleMedium} numberOfLines={2}>
+          {line.name}
+        </Text>
         <Text style={bodyMedium}>{`${line.price} ${rial}`}</Text>
       </View>
       <View style={styles.lineEnd}>

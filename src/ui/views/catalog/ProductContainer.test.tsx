@@ -8,7 +8,7 @@ import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../../core/model/ViewsModel';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
+import { startEndpointShop, type EndpointShop, type Interception } from '../../../testing/endpointShop';
 import { inScreenStack } from '../../../testing/screenStack';
 import { given, withAppModels } from '../../../testing/withAppModels';
 import { transientMessages } from '../../overlay/transientMessages';
@@ -193,5 +193,52 @@ describe('ProductContainer', () => {
 
     expect(screen.queryAllByTestId(/^favorite-/)).toHaveLength(0);
     expect(shop.requests.some((request) => request.url === '/api/v2/guest/category/1')).toBe(true);
+  });
+
+  describe('a page that fails', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
+    });
+
+    const loaders = () => screen.queryAllByTestId('shimmer-cell').length + screen.queryAllByTestId('indicator').length;
+    /** Both tries of a page (a failed read is tried once more) have been answered. */
+    const bothTriesOfPage = async (page: number) =>
+      waitFor(() => expect(shop.requests.filter((request) => request.url.startsWith('/api/v2/category/1') && (page === 1) !== request.url.includes('page='))).toHaveLength(2));
+
+    it.each<[string, Interception]>([
+      ['a server error', { status: 500, body: { error: 'Internal Server Error' } }],
+      ['an empty body', { status: 200, body: '' }],
+      ['a product of a wrong type', { status: 200, body: { data: [{ id: 1, name: ['a list'] }], links: { next: null } } }],
+    ])('ends the first page on %s in a notice with a retry, not in placeholders or "no products"', async (_case, answer) => {
+      shop.intercept('category/1', answer, answer);
+      await openCategory(cakes);
+      await bothTriesOfPage(1);
+      await waitFor(() => expect(screen.getByTestId('category-products-failed')).toBeTruthy());
+      expect([loaders(), screen.queryByTestId('empty-list'), shownCards()]).toEqual([0, null, 0]);
+      expect(screen.getByText(allTranslations.text('problem'))).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: allTranslations.text('refresh') }));
+      await waitFor(() => expect(shownCards()).toBe(4));
+      expect(screen.queryByTestId('category-products-failed')).toBeNull();
+    });
+
+    it('keeps the pages read when a later one fails, with the notice and its retry under them', async () => {
+      await openCategory(cakes);
+      await waitFor(() => expect(shownCards()).toBe(4));
+      shop.intercept('category/1', { status: 200, body: '' }, { status: 200, body: '' });
+      await act(async () => scrollTo(0));
+      await bothTriesOfPage(2);
+      await waitFor(() => expect(screen.getByTestId('category-products-failed')).toBeTruthy());
+      expect([shownCards(), loaders()]).toEqual([4, 0]);
+
+      await fireEvent.press(screen.getByTestId('category-products-failed-retry'));
+      await waitFor(() => expect(shownCards()).toBe(8));
+      expect(pageRequests(2)).toBe(3);
+    });
   });
 });

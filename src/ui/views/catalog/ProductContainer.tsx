@@ -20,7 +20,7 @@ import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { Indicator } from '../../widgets/Indicator';
 import { errorText } from '../../../util/errorText';
 
-import { EmptyListEntry, NoConnectionView } from './catalogNotices';
+import { EmptyListEntry, LoadFailedNotice, NoConnectionView } from './catalogNotices';
 import { FavoriteToggles } from './favoriteToggles';
 import { ProductGrid, type ProductGridCell as Cell } from './ProductGrid';
 import { ProductDetailsView } from './ProductDetailsView';
@@ -52,13 +52,15 @@ interface Snapshot {
 function snapshotOf(products: ProductsModel): Snapshot {
   return {
     status: products.status,
-    displayed: products.isLoaded ? [...products.items] : [],
-    showsEndLoader: products.hasMore && !products.isLoading && products.nextUrl !== null,
+    // The pages read stay on screen while another loads or after it failed.
+    displayed: [...products.items],
+    showsEndLoader: products.hasMore && products.nextUrl !== null && (products.isLoaded || (products.isLoading && products.items.length > 0)),
   };
 }
 
 const placeholderCells: readonly Cell[] = [0, 1, 2, 3].map((index) => ({ kind: 'placeholder', index }));
 const emptyCells: readonly Cell[] = [{ kind: 'empty' }];
+const failedCells: readonly Cell[] = [{ kind: 'failed' }];
 
 /**
  * The grid's cells, each product's cell kept from one page to the next: the
@@ -69,8 +71,10 @@ class GridCells {
   private readonly productCells = new WeakMap<Product, Cell>();
 
   of({ status, displayed }: Snapshot): readonly Cell[] {
-    if (status === LoadStatus.loading || status === LoadStatus.error) return placeholderCells;
-    if (displayed.length === 0) return emptyCells;
+    if (displayed.length === 0) {
+      if (status === LoadStatus.loading) return placeholderCells;
+      return status === LoadStatus.error ? failedCells : emptyCells;
+    }
     return displayed.map((product) => {
       let cell = this.productCells.get(product);
       if (cell === undefined) {
@@ -122,7 +126,7 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the details of the opening
   }, []);
 
-  const loadNextPage = () => {
+  const loadNextPage = useCallback(() => {
     // A second end-of-list event while a page is on its way asks for nothing.
     if (paging.current) return;
     paging.current = true;
@@ -135,7 +139,15 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
       .finally(() => {
         paging.current = false;
       });
-  };
+  }, [products]);
+
+  /** Asks again for the page that failed, showing at once that it is on its way. */
+  const retry = useCallback(() => {
+    if (paging.current) return;
+    products.startLoading();
+    products.notifyListeners();
+    loadNextPage();
+  }, [products, loadNextPage]);
 
   const onScroll = (scroll: NativeScrollEvent) => {
     const atEnd = isAtEndOfList(scroll);
@@ -149,6 +161,7 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     (cell: Cell) => {
       if (cell.kind === 'placeholder') return <ShimmerCell width={150} height={100} withBar />;
       if (cell.kind === 'empty') return <EmptyListEntry text="ليس هناك منتجات في هذا الصنف" />;
+      if (cell.kind === 'failed') return <LoadFailedNotice onRetry={retry} testID="category-products-failed" />;
       const { product } = cell;
       return (
         <View style={styles.cell}>
@@ -156,13 +169,23 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
         </View>
       );
     },
-    [toggles],
+    [toggles, retry],
   );
-  const heading = <Text style={styles.heading}>{categoryName}</Text>;
-  const footer = snapshot.showsEndLoader ? <View style={styles.endLoader}><Indicator /></View> : null;
+  const heading = (
+    <Text style={styles.heading} numberOfLines={2}>
+      {categoryName}
+    </Text>
+  );
+  const footer = snapshot.showsEndLoader ? (
+    <View style={styles.endLoader}>
+      <Indicator />
+    </View>
+  ) : snapshot.status === LoadStatus.error && snapshot.displayed.length > 0 ? (
+    <LoadFailedNotice onRetry={retry} testID="category-products-failed" />
+  ) : null;
 
   const onReconnect = () => {
-    if (snapshotOf(products).displayed.length === 0) loadNextPage();
+    if (products.items.length === 0 || products.loadingFailed) loadNextPage();
   };
 
   return (

@@ -88,7 +88,9 @@ export function ProductDetailsView({ product }: ProductDetailsViewProps) {
       <CustomeAppBar />
       <View style={styles.body}>
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.list}>
-          <Text style={styles.name}>{product.name}</Text>
+          <Text style={styles.name} numberOfLines={3}>
+            {product.name}
+          </Text>
           <NetworkImage uri={product.image} style={styles.picture} testID="product-picture" />
           {product.prices.map((price, index) => (
             <ProductDetailsItem key={`${price.id}-${index}`} price={price} />

@@ -3,7 +3,7 @@ import type { NativeScrollEvent } from 'react-native';
 
 import type { Product } from '../../../core/classes/Product';
 
-export type ProductGridCell = { kind: 'product'; product: Product } | { kind: 'placeholder'; index: number } | { kind: 'empty' };
+export type ProductGridCell = { kind: 'product'; product: Product } | { kind: 'placeholder'; index: number } | { kind: 'empty' } | { kind: 'failed' };
 
 /** The category screen's two-column grid; phones and the browser draw it each their own way. */
 export interface ProductGridProps {
@@ -16,5 +16,5 @@ export interface ProductGridProps {
   testID?: string;
 }
 
-/** The notice of an empty category takes the whole row. */
-export const spansRow = (cell: ProductGridCell) => cell.kind === 'empty';
+/** The notice of an empty category, or of one that failed to load, takes the whole row. */
+export const spansRow = (cell: ProductGridCell) => cell.kind === 'empty' || cell.kind === 'failed';

@@ -18,7 +18,9 @@ function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
       <View style={styles.circle}>
         <NetworkImage uri={category.image} style={styles.picture} />
       </View>
-      <Text style={[themeAppLight().textTheme.titleMedium, styles.name]}>{category.name}</Text>
+      <Text style={[themeAppLight().textTheme.titleMedium, styles.name]} numberOfLines={2}>
+        {category.name}
+      </Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { themeAppLight } from '../../../util/theme';
@@ -12,6 +12,23 @@ export function EmptyListEntry({ text }: { text: string }) {
     <View style={styles.empty} testID="empty-list">
       <Image source={noDataPicture} style={styles.noDataPicture} />
       <Text style={[themeAppLight().textTheme.titleMedium, styles.centredText]}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * A list that failed to load: says so and offers to ask again, so a failure
+ * never looks like a list still loading or like an empty one.
+ */
+export function LoadFailedNotice({ onRetry, testID = 'load-failed' }: { onRetry: () => void; testID?: string }) {
+  const { titleMedium } = themeAppLight().textTheme;
+  const retry = allTranslations.text('refresh');
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text style={[titleMedium, styles.centredText]}>{allTranslations.text('problem')}</Text>
+      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={retry} testID={`${testID}-retry`}>
+        <Text style={[titleMedium, styles.retry]}>{retry}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -31,5 +48,7 @@ const styles = StyleSheet.create({
   noDataPicture: { width: 120, height: 120 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  failed: { alignItems: 'center', paddingVertical: 35, paddingHorizontal: 16, gap: 16 },
+  retry: { textDecorationLine: 'underline' },
   noConnectionPicture: { width: 300, height: 220 },
 });

@@ -15,7 +15,7 @@ export function displayedItems<T>(model: QueryModel<T>): readonly T[] {
 
 function reload(model: QueryModel<unknown>): void {
   model.loadData().catch((error: unknown) => {
-    console.warn(`${model.constructor.name} could not load`, errorText(error));
+    console.warn(`${model.modelName} could not load`, errorText(error));
     if (model.isLoading) model.receivedError();
   });
 }

@@ -3,6 +3,9 @@ import { isVideoId } from './videoIds';
 /** The video service's embedded player. */
 const embedBase = 'https://www.youtube.com/embed/';
 
+/** The origin the embedded player is served from: the one origin its web view loads. */
+export const embedOrigin = new URL(embedBase).origin;
+
 /**
  * The embedded player's address for a video id: it starts at once with
  * sound, from the beginning, captions on in English, no loop. Only an id of

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
+import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
 import { startRecordingShop } from '../../../testing/recordingShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
@@ -52,5 +53,22 @@ describe('UserLastOrdersContainer', () => {
   ])('embedded %s: own top bar %s', async (embedded, withBar) => {
     await openOrders(embedded);
     expect(screen.queryByTestId('custome-app-bar') !== null).toBe(withBar);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { error: 'Internal Server Error' } }],
+    ['an answer that is no list', { status: 200, body: { data: { orders: 'none' } } }],
+  ])('shows the failure with a retry on %s, not "no orders", and the retry lists them', async (_case, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const orders = { status: 200, body: { data: [orderJson(100245, 'received')] } };
+    shop.on('GET', 'user_request', failure, orders);
+    await openOrders();
+
+    expect(screen.getByText(allTranslations.text('problem'))).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(allTranslations.text('there_no')))).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: allTranslations.text('refresh') }));
+    await settle(100);
+    expect(screen.getByTestId('order-100245')).toBeOnTheScreen();
+    jest.restoreAllMocks();
   });
 });
