@@ -12,7 +12,6 @@ import { Text, View } from 'react-native';
 
 import { ConnectivityBloc } from '../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
-import { appModel } from '../core/model/AppModel';
 import { AppModelScope, AppModelsProvider, provideModel, type AppModelProvider } from '../core/model/appModels';
 import { CeilingPriceModel } from '../core/model/CeilingPriceModel';
 import { allTranslations } from '../core/model/GlobalTranslations';
@@ -23,6 +22,7 @@ import { namedRoutes } from '../navigation/routes';
 import { DialogHost } from '../ui/overlay/DialogHost';
 import { transientMessages } from '../ui/overlay/transientMessages';
 
+import { givenModel } from './givenModels';
 import { given, type GivenModel } from './withAppModels';
 
 const Stack = createNativeStackNavigator();
@@ -113,17 +113,9 @@ export async function settle(ms = 50): Promise<void> {
 }
 
 /**
- * A minimum-order model that has asked for nothing (made without a session),
- * for the cart badge of the top bars: it gives 0.
+ * A minimum-order model that asks for nothing, for the cart badge of the top
+ * bars: it gives 0.
  */
-export async function idleCeilingPrice(): Promise<GivenModel> {
-  const token = appModel.token;
-  appModel.token = '';
-  const model = new CeilingPriceModel();
-  try {
-    await model.firstLoad;
-  } finally {
-    appModel.token = token;
-  }
-  return given(CeilingPriceModel, model);
+export function idleCeilingPrice(): GivenModel {
+  return given(CeilingPriceModel, new (givenModel(CeilingPriceModel))());
 }

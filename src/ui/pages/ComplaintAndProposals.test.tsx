@@ -16,7 +16,7 @@ const sent = () => shop.requests.filter((request) => request.url === '/api/v2/cl
 async function openForm(text: string) {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), idleCeilingPrice()]);
   await fireEvent.changeText(screen.getByPlaceholderText('Write your complaint or suggestion'), text);
 }
 

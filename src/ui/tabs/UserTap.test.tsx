@@ -45,7 +45,7 @@ async function openTab(customer: User | null) {
     given(UserModel, await usersHolding(customer)),
     given(CartModel, cart),
     given(StateModel, states),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ]);
 }
 

@@ -16,7 +16,7 @@ const alert = { id: 1, title: 'Eid hours', content: 'We open at noon during Eid.
 async function openAlerts() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<AlertsView />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<AlertsView />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(200);
 }
 

@@ -43,7 +43,7 @@ async function openCart(minimum: number, cart: CartModel, customer: User | null 
     given(CartModel, cart),
     given(UserModel, await usersHolding(customer)),
     given(ViewsModel, new ViewsModel()),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ];
   // Made only when a screen first asks for it, as the app root does.
   const scope = await renderScreen(<CartView minimum={minimum} />, models, [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())]);

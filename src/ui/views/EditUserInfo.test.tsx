@@ -30,7 +30,7 @@ async function openProfile() {
   shop.on('GET', 'user', { status: 200, body: { data: customer, payments_gateways: [] } });
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<EditUserInfo />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<EditUserInfo />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

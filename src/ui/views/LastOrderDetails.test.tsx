@@ -25,7 +25,7 @@ async function openDetails() {
   const order = Request.fromJson(orderJson(100245, 'received'));
   await renderScreen(<LastOrderDetails request={order} requestId={order.requestId} requestNumber={order.requestNumber} openedInApp />, [
     given(CartModel, cart),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ]);
   await settle(100);
 }

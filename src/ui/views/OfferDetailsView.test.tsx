@@ -10,6 +10,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
+import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { inScreenStack } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
@@ -18,9 +19,7 @@ import { closeAllDialogs } from '../overlay/dialogs';
 import { figureScaleMs } from './CartSummaryBar';
 import { OfferDetailsView } from './OfferDetailsView';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 const content = (id: string, name: string, unit = '', taste = '', quantity = '') => new OfferContent({ id, name, unit, taste, quantity });
 

@@ -8,6 +8,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
+import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { inScreenStack } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
@@ -15,9 +16,7 @@ import { transientMessages } from '../overlay/transientMessages';
 
 import { categoryDetailsToastMs, isAtEndOfList, ProductContainer } from './ProductContainer';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 const cakes = new Category({ id: 1, name: 'Cakes', image: '', details: 'Baked fresh on the day' });
 const plain = new Category({ id: 2, name: 'Oriental sweets', image: '', details: null });

@@ -10,6 +10,7 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { memoryBackKey } from '../../platform/backKey.memory';
+import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { inScreenStack } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
@@ -27,9 +28,7 @@ jest.mock('./CartView', () => {
 });
 
 /** The shop's minimum as the test sets it, off the network. */
-class GivenCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const GivenCeilingPrice = givenModel(CeilingPriceModel);
 
 function variant(id: string, price: string, extra: Partial<Price> = {}): Price {
   return new Price({ id, price, oldPrice: '', image: '', productName: 'كيك', unitName: 'كيلو', tasteName: 'فانيلا', ...extra });
@@ -66,7 +65,7 @@ afterEach(() => {
 interface Opened {
   cart: CartModel;
   views: ViewsModel;
-  ceiling: GivenCeilingPrice;
+  ceiling: InstanceType<typeof GivenCeilingPrice>;
 }
 
 async function openDetails(product: Product, cartLines: CartItem[] = []): Promise<Opened> {

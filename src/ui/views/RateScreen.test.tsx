@@ -17,7 +17,7 @@ async function openRating() {
   shop.on('GET', 'rate_type', { status: 200, body: { data: [{ id: 1, name: 'Taste' }, { id: 2, name: 'Delivery' }] } });
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<RateScreen carrierId="5" requestId="245" />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<RateScreen carrierId="5" requestId="245" />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

@@ -6,15 +6,14 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop, pushPage } from '../../navigation/navigation';
+import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { inScreenStack, openScreens } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { Search } from './Search';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 let shop: EndpointShop;
 

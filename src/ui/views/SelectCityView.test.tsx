@@ -31,7 +31,7 @@ async function openCities(stateId?: number) {
   await cart.firstLoad;
   await cart.addToCart(new CartItem({ id: '11', price: '40', name: 'Kunafa', type: 'product', quantity: '2' }), 'product');
   await cart.loadData();
-  await renderScreen(<SelectCityView stateId={stateId} />, [given(StateModel, states), given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<SelectCityView stateId={stateId} />, [given(StateModel, states), given(CartModel, cart), idleCeilingPrice()]);
 }
 
 async function agree() {

@@ -7,6 +7,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { pop, pushPage } from '../../navigation/navigation';
+import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
 import { inScreenStack } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
@@ -23,9 +24,7 @@ jest.mock('./SpecialOrderView', () => {
   };
 });
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 let shop: EndpointShop;
 

@@ -28,7 +28,7 @@ describe('UserAccount', () => {
     await users.firstLoad;
     const cart = new CartModel();
     await cart.firstLoad;
-    await renderScreen(<UserAccount />, [given(UserModel, users), given(CartModel, cart), await idleCeilingPrice()]);
+    await renderScreen(<UserAccount />, [given(UserModel, users), given(CartModel, cart), idleCeilingPrice()]);
     await settle(200);
 
     expect(shop.requests.filter((request) => request.url === '/api/v2/user')).toHaveLength(2);

@@ -20,7 +20,7 @@ async function openFavorites() {
   await cart.firstLoad;
   const favorites = new FavoriteModel();
   await favorites.firstLoad;
-  await renderScreen(<UserFavorites />, [given(CartModel, cart), given(FavoriteModel, favorites), await idleCeilingPrice()]);
+  await renderScreen(<UserFavorites />, [given(CartModel, cart), given(FavoriteModel, favorites), idleCeilingPrice()]);
   await settle(100);
 }
 

@@ -15,7 +15,7 @@ prepareScreens();
 async function openOrders(embedded?: boolean) {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<UserLastOrdersContainer embedded={embedded} />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<UserLastOrdersContainer embedded={embedded} />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

@@ -16,7 +16,7 @@ const occasion = (id: number, name: string) => ({ id, name, date: '2025-03-01', 
 async function openOccasions() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<UserOccasion />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<UserOccasion />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

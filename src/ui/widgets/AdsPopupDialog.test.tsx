@@ -9,6 +9,7 @@ import { LoadStatus } from '../../core/model/LoadStatus';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop } from '../../navigation/navigation';
 import { offerJson, productJson } from '../../testing/catalogJson';
+import { givenModel } from '../../testing/givenModels';
 import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 import { closeAllDialogs, showDialog } from '../overlay/dialogs';
@@ -39,16 +40,7 @@ function openedDetails(): { screen: string; props: unknown }[] {
 }
 
 /** The app-wide pop-up ads as the test sets them, off the network. */
-class GivenPopupAds extends AdsPopupModel {
-  async loadData(): Promise<void> {}
-
-  settle(status: LoadStatus, ads: AdsPopup[] = []): void {
-    this.items = ads;
-    if (status === LoadStatus.loaded) this.finishLoading();
-    else if (status === LoadStatus.error) this.receivedError();
-    else this.notifyListeners();
-  }
-}
+const GivenPopupAds = givenModel(AdsPopupModel);
 
 const popupAd = (id: string, clickType: string, clickTo: unknown) =>
   new AdsPopup({ id, imagePath: `https://shop.example/popup/${id}.png`, clickType, clickTo });

@@ -5,14 +5,13 @@ import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { pushPage } from '../../navigation/navigation';
+import { givenModel } from '../../testing/givenModels';
 import { inScreenStack, topScreen } from '../../testing/screenStack';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { CustomeAppBar } from './CustomeAppBar';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 async function models() {
   const cart = new CartModel();
