@@ -1,12 +1,13 @@
-// Test helper for whole screens: the screen as the first page of a navigation
-// root that knows the page route and every named route (each shown by a
-// stand-in), below an app-wide model scope and the dialog host; the
+// Test helper for screens and the widgets that open them: the element as the
+// first page of a navigation root that knows the page route and every named
+// route (each shown by a stand-in), below an app-wide model scope holding the
+// given models (see givenModels) and the dialog host; the
 // connectivity watcher is driven by the test. A test file that checks restarts
 // of the app root replaces the root's module with a recorder:
 //   jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
@@ -18,17 +19,19 @@ import { allTranslations } from '../core/model/GlobalTranslations';
 import { navigationRef } from '../navigation/navigation';
 import { PageRoute } from '../navigation/PageRoute';
 import { pageRouteName } from '../navigation/pages';
-import { namedRoutes } from '../navigation/routes';
+import { namedRoutes, type RootParamList } from '../navigation/routes';
 import { DialogHost } from '../ui/overlay/DialogHost';
 import { transientMessages } from '../ui/overlay/transientMessages';
 
 import { givenModel } from './givenModels';
 import { given, type GivenModel } from './withAppModels';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The screens a stand-in shows by name (their text is "<name> screen"). */
 const standIns = [...namedRoutes, 'CartView'] as const;
+
+type StandIn = (typeof standIns)[number];
 
 /** How long an open screen's offline strip takes to slide, and a little more. */
 const stripSlideSettleMs = 600;
@@ -63,6 +66,38 @@ export function prepareScreens(): void {
   });
 }
 
+/** What a screen test sets besides the given models. */
+export interface ScreenOptions {
+  /** Models made when a screen first asks for them. */
+  made?: readonly AppModelProvider[];
+  /** Real content in place of some stand-ins. */
+  screens?: Partial<Record<StandIn, ReactElement>>;
+}
+
+/**
+ * `home` as the first screen of a stack that also knows the page route and
+ * the stand-ins, under the dialog host.
+ */
+function inScreenStack(home: ReactElement, screens: ScreenOptions['screens'] = {}): ReactElement {
+  return (
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home">{() => home}</Stack.Screen>
+          {/* Screens opened by value (`pushPage`, `replaceWithPage`) show themselves. */}
+          <Stack.Screen name={pageRouteName} component={PageRoute} />
+          {standIns.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => screens[name] ?? <Text>{`${name} screen`}</Text>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </View>
+  );
+}
+
 /**
  * Renders `screen` as the first page of the app, below the given app-wide
  * models and those `made` makes when a screen first asks for them. Gives the
@@ -71,27 +106,10 @@ export function prepareScreens(): void {
 export async function renderScreen(
   screen: ReactElement,
   models: readonly GivenModel[] = [],
-  made: readonly AppModelProvider[] = [],
+  { made = [], screens }: ScreenOptions = {},
 ): Promise<AppModelScope> {
   const scope = new AppModelScope([...models.map(({ type, model }) => provideModel(type, 'C', () => model)), ...made], new Map());
-  await render(
-    <AppModelsProvider scope={scope}>
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="home">{() => screen}</Stack.Screen>
-            <Stack.Screen name={pageRouteName} component={PageRoute} />
-            {standIns.map((name) => (
-              <Stack.Screen key={name} name={name}>
-                {() => <Text>{`${name} screen`}</Text>}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </View>
-    </AppModelsProvider>,
-  );
+  await render(<AppModelsProvider scope={scope}>{inScreenStack(screen, screens)}</AppModelsProvider>);
   return scope;
 }
 
@@ -100,9 +118,24 @@ export function toastText(): string | undefined {
   return transientMessages.toast?.text;
 }
 
+/** The screens on the stack now, bottom first, each with its arguments. */
+export function openScreens(): { name: string; params: unknown }[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+}
+
 /** The names of the screens on the stack, bottom first. */
 export function stackNames(): string[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  return openScreens().map((route) => route.name);
+}
+
+/** The name of the screen on top. */
+export function topScreen(): string | undefined {
+  return stackNames().at(-1);
+}
+
+/** Whether the named stand-in is on top (its text is visible). */
+export function showsStandIn(name: StandIn): boolean {
+  return screen.queryByText(`${name} screen`) !== null;
 }
 
 /** Lets pending requests, timers of 0 and model notices run their course. */

@@ -46,7 +46,7 @@ async function openCart(minimum: number, cart: CartModel, customer: User | null 
     idleCeilingPrice(),
   ];
   // Made only when a screen first asks for it, as the app root does.
-  const scope = await renderScreen(<CartView minimum={minimum} />, models, [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())]);
+  const scope = await renderScreen(<CartView minimum={minimum} />, models, { made: [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())] });
   await settle();
   return scope;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../components/connectivity/ConnectivityUtils';
@@ -12,8 +12,8 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
-import { inScreenStack } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 import { closeAllDialogs } from '../overlay/dialogs';
 
 import { figureScaleMs } from './CartSummaryBar';
@@ -59,13 +59,11 @@ async function openOffer(lines: CartItem[] = []) {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<OfferDetailsView offer={feast} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, new QuietCeilingPrice()),
-    ]),
-  );
+  await renderScreen(<OfferDetailsView offer={feast} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, new QuietCeilingPrice()),
+  ]);
   return { cart, addToView };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../components/connectivity/ConnectivityUtils';
@@ -10,8 +10,8 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
-import { inScreenStack } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 import { transientMessages } from '../overlay/transientMessages';
 
 import { categoryDetailsToastMs, isAtEndOfList, ProductContainer } from './ProductContainer';
@@ -47,13 +47,11 @@ async function openCategory(category: Category) {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<ProductContainer category={category} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, new QuietCeilingPrice()),
-    ]),
-  );
+  await renderScreen(<ProductContainer category={category} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, new QuietCeilingPrice()),
+  ]);
   return { addToView };
 }
 

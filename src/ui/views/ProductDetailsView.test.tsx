@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '../../core/classes/CartItem';
 import { CeilingPrice } from '../../core/classes/CeilingPrice';
@@ -12,8 +12,8 @@ import { ViewsModel } from '../../core/model/ViewsModel';
 import { memoryBackKey } from '../../platform/backKey.memory';
 import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
-import { inScreenStack } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 import { closeAllDialogs } from '../overlay/dialogs';
 import { transientMessages } from '../overlay/transientMessages';
 
@@ -76,13 +76,11 @@ async function openDetails(product: Product, cartLines: CartItem[] = []): Promis
   const views = new ViewsModel();
   await views.firstLoad;
   const ceiling = new GivenCeilingPrice();
-  await render(
-    withAppModels(inScreenStack(<ProductDetailsView product={product} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, ceiling),
-    ]),
-  );
+  await renderScreen(<ProductDetailsView product={product} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, ceiling),
+  ]);
   return { cart, views, ceiling };
 }
 

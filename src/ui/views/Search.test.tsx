@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
@@ -8,8 +8,8 @@ import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop, pushPage } from '../../navigation/navigation';
 import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
-import { inScreenStack, openScreens } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen, openScreens } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 
 import { Search } from './Search';
 
@@ -38,9 +38,7 @@ async function openSearch() {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<></>), [given(CartModel, cart), given(ViewsModel, views), given(CeilingPriceModel, new QuietCeilingPrice())]),
-  );
+  await renderScreen(<></>, [given(CartModel, cart), given(ViewsModel, views), given(CeilingPriceModel, new QuietCeilingPrice())]);
   await act(async () => void pushPage(<Search />));
   return { addToView };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../components/connectivity/ConnectivityUtils';
@@ -9,8 +9,8 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { pop, pushPage } from '../../navigation/navigation';
 import { givenModel } from '../../testing/givenModels';
 import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
-import { inScreenStack } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 
 import { ShowCaseCategory } from './ShowCaseCategory';
 
@@ -47,7 +47,7 @@ beforeEach(() => {
 async function openGallery() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await render(withAppModels(inScreenStack(<></>), [given(CartModel, cart), given(CeilingPriceModel, new QuietCeilingPrice())]));
+  await renderScreen(<></>, [given(CartModel, cart), given(CeilingPriceModel, new QuietCeilingPrice())]);
   await act(async () => void pushPage(<ShowCaseCategory />));
 }
 

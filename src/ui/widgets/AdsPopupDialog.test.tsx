@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdsPopup } from '../../core/classes/AdsPopup';
@@ -10,8 +10,8 @@ import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop } from '../../navigation/navigation';
 import { offerJson, productJson } from '../../testing/catalogJson';
 import { givenModel } from '../../testing/givenModels';
-import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen, openScreens, topScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 import { closeAllDialogs, showDialog } from '../overlay/dialogs';
 import { OfferDetailsView } from '../views/OfferDetailsView';
 import { ProductDetailsView } from '../views/ProductDetailsView';
@@ -61,7 +61,7 @@ async function openPopup(status: LoadStatus, ads: AdsPopup[] = []) {
   popupAds.settle(status, ads);
   const views = new ViewsModel();
   await views.firstLoad;
-  await render(withAppModels(inScreenStack(<Text>shop</Text>), [given(AdsPopupModel, popupAds), given(ViewsModel, views)]));
+  await renderScreen(<Text>shop</Text>, [given(AdsPopupModel, popupAds), given(ViewsModel, views)]);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => void (closed = showDialog(() => <AdsPopupDialog />)));
   return { popupAds, views, closed: () => closed };

@@ -9,8 +9,8 @@ import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { LoadStatus } from '../../core/model/LoadStatus';
 import { givenModel } from '../../testing/givenModels';
-import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen, openScreens, topScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 
 import { Badges, badgeSlideMs, CartCountBadge, CartIconButton, elasticOut } from './Badges';
 
@@ -29,7 +29,7 @@ async function cartWith(lines: number): Promise<CartModel> {
 }
 
 async function openBadge(cart: CartModel, ceilingPrice = new GivenCeilingPrice()) {
-  await render(withAppModels(inScreenStack(<Badges />), [given(CartModel, cart), given(CeilingPriceModel, ceilingPrice)]));
+  await renderScreen(<Badges />, [given(CartModel, cart), given(CeilingPriceModel, ceilingPrice)]);
   return { cart, ceilingPrice };
 }
 
@@ -104,7 +104,7 @@ describe('Badges', () => {
       hideBadge = () => setShown(false);
       return shown ? <Badges /> : null;
     }
-    await render(withAppModels(inScreenStack(<ScreenWithBadge />), [given(CartModel, cart), given(CeilingPriceModel, new GivenCeilingPrice())]));
+    await renderScreen(<ScreenWithBadge />, [given(CartModel, cart), given(CeilingPriceModel, new GivenCeilingPrice())]);
     let finishReload = () => undefined as void;
     jest.spyOn(cart, 'loadData').mockImplementationOnce(() => new Promise<void>((resolve) => (finishReload = resolve)));
     await pressBadge();

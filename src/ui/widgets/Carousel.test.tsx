@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Advertisements } from '../../core/classes/Advertisements';
@@ -8,7 +8,7 @@ import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { LoadStatus } from '../../core/model/LoadStatus';
 import { offerJson, productJson } from '../../testing/catalogJson';
 import { givenModel } from '../../testing/givenModels';
-import { inScreenStack, openScreens } from '../../testing/screenStack';
+import { renderScreen, openScreens } from '../../testing/screenHarness';
 import { themeAppLight } from '../../util/theme';
 import { OfferDetailsView } from '../views/OfferDetailsView';
 import { ProductDetailsView } from '../views/ProductDetailsView';
@@ -45,7 +45,7 @@ const ad = (id: string, clickType: string, clickTo: unknown) =>
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openCarousel(ads = new GivenAds()) {
-  await render(inScreenStack(<Carousel model={ads} />));
+  await renderScreen(<Carousel model={ads} />);
   await fireEvent(screen.getByTestId('swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 220 } } });
   return ads;
 }
