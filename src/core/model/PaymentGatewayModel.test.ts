@@ -1,9 +1,9 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { PaymentGatewayModel } from './PaymentGatewayModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const answer = (message: string) => ({
   status: 200,

@@ -1,4 +1,4 @@
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { AppDatabase } from '../db/AppDatabase';
 import type { Product } from '../classes/Product';
 
@@ -15,20 +15,17 @@ import { SupProductsModel } from './SupProductsModel';
 
 // Category 1 holds 12 products: with 5 to a page it has three pages (5, 5, 2).
 const pageSize = 5;
-let shop: EndpointShop;
+const shop = serveDemoShop({ pageSize });
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ pageSize });
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = member;
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 /** Waits until the offline copies asked for so far are in the database. */
@@ -159,7 +156,7 @@ describe('offline', () => {
     await stored();
 
     shop.offline();
-    shop.forget();
+    shop.reset();
     const model = new ProductsModel(1);
     await model.firstLoad;
     expect([ids(model.items), model.status]).toEqual([categoryOne().slice(0, 5), LoadStatus.loaded]);
@@ -201,7 +198,7 @@ describe('one repeat after a throw', () => {
   it('asks once more when the answer cannot be read, and lets the second failure out', async () => {
     const model = new OffersModel();
     await model.firstLoad;
-    shop.forget();
+    shop.reset();
     shop.intercept('offer', { status: 200, body: { data: [{ id: 1 }] } }, 'drop');
     await expect(model.loadData()).rejects.toThrow(requestErrorTexts.network);
     expect(shop.paths()).toEqual(['offer', 'offer']);

@@ -6,7 +6,7 @@ import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
@@ -15,7 +15,7 @@ import { UserTap } from './UserTap';
 // The app root (which the sign-in screen restarts) is not started here.
 jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const memberCards = ['edit_user_info', 'my_balance', 'my_sites', 'my_favorite', 'my_occasion', 'my_last_order', 'change_city'];

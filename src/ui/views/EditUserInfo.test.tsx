@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { EditUserInfo } from './EditUserInfo';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const customer = {

@@ -5,7 +5,7 @@ import { StateModel } from '../../core/model/StateModel';
 import { clearRecordedCalls, recordedCalls } from '../../platform/callLog';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
 import { given } from '../../testing/withAppModels';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { prepareScreens, renderScreen, setOnline, settle, toastText } from '../../testing/screenHarness';
 import { VaroApp } from '../../VaroApp';
 
@@ -14,7 +14,7 @@ import { LoginView } from './LoginView';
 // The app root is not started here; its restart is only recorded.
 jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 const restarts = jest.mocked(VaroApp.restartApp);
 

@@ -11,7 +11,7 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { givenModel } from '../../testing/givenModels';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { renderScreen } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 import { closeAllDialogs } from '../overlay/dialogs';
@@ -32,16 +32,12 @@ const feast = new Offers({
   offerProduct: [content('1', 'Cake', 'piece', 'vanilla', '2'), content('2', 'Maamoul', 'box', 'dates', '3'), content('3', 'Card')],
 });
 
-let shop: EndpointShop;
+// The demo shop answers the cart and view statistics these screens send.
+serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {

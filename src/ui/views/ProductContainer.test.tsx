@@ -9,7 +9,7 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { givenModel } from '../../testing/givenModels';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { renderScreen } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 import { transientMessages } from '../overlay/transientMessages';
@@ -21,24 +21,19 @@ const QuietCeilingPrice = givenModel(CeilingPriceModel);
 const cakes = new Category({ id: 1, name: 'Cakes', image: '', details: 'Baked fresh on the day' });
 const plain = new Category({ id: 2, name: 'Oriental sweets', image: '', details: null });
 
-let shop: EndpointShop;
+// Four products a page: the twelve cakes come in three pages.
+const shop = serveDemoShop({ demoMemberToken: 'member-token', pageSize: 4 });
 
 beforeAll(async () => {
-  // Four products a page: the twelve cakes come in three pages.
-  shop = await startEndpointShop({ demoMemberToken: 'member-token', pageSize: 4 });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(async () => {
   appModel.token = 'member-token';
   transientMessages.clear();
   ConnectivityBloc.instance.connectivityStatusSink.add(true);
-  shop.forget();
+  shop.reset();
 });
 
 async function openCategory(category: Category) {

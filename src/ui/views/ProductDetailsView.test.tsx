@@ -11,7 +11,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { memoryBackKey } from '../../platform/backKey.memory';
 import { givenModel } from '../../testing/givenModels';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { renderScreen } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 import { closeAllDialogs } from '../overlay/dialogs';
@@ -42,15 +42,11 @@ const cake = new Product({
   prices: [variant('31', '12.5'), variant('32', '900', { oldPrice: '1000.4', tasteName: 'no data' })],
 });
 
-let shop: EndpointShop;
+// The demo shop answers the cart and view statistics these screens send.
+serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {

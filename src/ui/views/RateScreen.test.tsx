@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
-import { jsonBody, startRecordingShop } from '../../testing/recordingShop';
+import { jsonBody, serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { RateScreen } from './RateScreen';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const ratings = () => shop.requests.filter((request) => request.method === 'POST' && request.url === '/api/v2/rate');

@@ -7,7 +7,7 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop, pushPage } from '../../navigation/navigation';
 import { givenModel } from '../../testing/givenModels';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { renderScreen, openScreens } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
@@ -15,20 +15,15 @@ import { Search } from './Search';
 
 const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
-let shop: EndpointShop;
+const shop = serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
   appModel.token = 'member-token';
-  shop.forget();
+  shop.reset();
 });
 
 /** The shell with the search screen pushed over it. */

@@ -5,7 +5,7 @@ import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserStateModel } from '../../core/model/UserStateModel';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, setOnline, settle, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 import { VaroApp } from '../../VaroApp';
@@ -15,7 +15,7 @@ import { SelectCityView } from './SelectCityView';
 // The app root is not started here; its restart is only recorded.
 jest.mock('../../VaroApp', () => ({ VaroApp: { restartApp: jest.fn() } }));
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 const restarts = jest.mocked(VaroApp.restartApp);
 

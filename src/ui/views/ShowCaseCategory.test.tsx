@@ -8,7 +8,7 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { pop, pushPage } from '../../navigation/navigation';
 import { givenModel } from '../../testing/givenModels';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { renderScreen } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
@@ -26,22 +26,17 @@ jest.mock('./SpecialOrderView', () => {
 
 const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
-let shop: EndpointShop;
+const shop = serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
   appModel.token = 'member-token';
   ConnectivityBloc.instance.connectivityStatusSink.add(true);
-  shop.forget();
+  shop.reset();
 });
 
 async function openGallery() {

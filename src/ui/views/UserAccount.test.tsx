@@ -3,13 +3,13 @@ import { screen } from '@testing-library/react-native';
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { UserModel } from '../../core/model/UserModel';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { UserAccount } from './UserAccount';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const profile = (balance: string) => ({

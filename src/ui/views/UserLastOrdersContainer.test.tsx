@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { orderJson, statusJson } from '../../testing/orderFixtures';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 async function openOrders(embedded?: boolean) {
