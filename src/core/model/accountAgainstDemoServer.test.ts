@@ -1,15 +1,8 @@
 /** @jest-environment node */
 // The account and checkout models against the demo shop server itself: what
 // the models send is what the server takes, and what it answers the models read.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../server/src/app';
-import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
-import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
-import { settings } from '../../settings';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { User } from '../classes/User';
 import { appModel, PreferenceKeys } from './AppModel';
 import { CouponModel } from './CouponModel';
@@ -17,20 +10,7 @@ import { FavoriteModel } from './FavoriteModel';
 import { LoadStatus } from './LoadStatus';
 import { UserModel } from './UserModel';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
-  settings.apiBase = `http://127.0.0.1:${port}`;
-  DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', port, 1000)];
-});
-
-afterAll(async () => {
-  DataConnectionChecker.instance.addresses = [];
-  await server.close();
-});
+const shop = serveDemoShop();
 
 beforeEach(() => {
   appModel.token = '';
@@ -72,7 +52,7 @@ it('gives the refused sign-in of a stopped account its status message', async ()
 });
 
 it('checks coupons and keeps favourites for the signed-in demo member', async () => {
-  appModel.token = server.shop.demoMember.token;
+  appModel.token = shop.app.shop.demoMember.token;
   const coupons = await made(new CouponModel());
   expect(await coupons.checkCoupon('VARO10')).toBe(true);
   expect(await coupons.checkCoupon('WELCOME')).toBe(false);
