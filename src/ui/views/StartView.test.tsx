@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../components/connectivity/ConnectivityBloc';
-import { simulateDrag } from '../../components/swiper/simulateDrag';
+import { simulateDrag } from '../../testing/simulateDrag';
 import { ConnectivityUtils } from '../../components/connectivity/ConnectivityUtils';
 import { User } from '../../core/classes/User';
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
