@@ -119,6 +119,21 @@ async function itemTexts(indexes: Record<'yyyy' | 'MMMM' | 'dd', number>) {
   return texts;
 }
 
+/** The change callbacks the gallery's date picker has reported so far. */
+async function changesReported(): Promise<number> {
+  return (await page.getByTestId('date-picker-events').innerText()).split(/[ ,:]+/).filter((name) => name === 'change').length;
+}
+
+async function waitForChangeAfter(before: number): Promise<void> {
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="date-picker-events"]')?.textContent ?? '').split(/[ ,:]+/).filter((name) => name === 'change')
+        .length > before,
+    before,
+    { timeout: 5_000 },
+  );
+}
+
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 test('the date picker reports the date its turned wheels show when it is confirmed', async () => {
@@ -127,11 +142,15 @@ test('the date picker reports the date its turned wheels show when it is confirm
   await yearWheel.waitFor();
 
   // The year and the month by scrolling their wheels, as a finger or a mouse wheel does, then the day by a tap.
+  // Each turned wheel, once it has come to rest, reports a change.
   for (const [token, index] of [['yyyy', 1], ['MMMM', 2]] as const) {
+    const before = await changesReported();
     await page.getByTestId(`date-picker-wheel-${token}`).evaluate((wheel, top) => void (wheel.scrollTop = top), index * 36);
-    await waitForStill(page);
+    await waitForChangeAfter(before);
   }
+  const before = await changesReported();
   await page.getByTestId('date-picker-wheel-dd-item-4').click();
+  await waitForChangeAfter(before);
   await waitForStill(page);
   const shown = await itemTexts({ yyyy: 1, MMMM: 2, dd: 4 });
   const expected = `${shown.yyyy}-${String(months.indexOf(shown.MMMM) + 1).padStart(2, '0')}-${shown.dd}`;

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { faultKinds, type FaultKind } from '../server/src/faults';
 
 import { launchChromium, phone } from './browser';
-import { closeStartUpAd, leaveByBackArrow, seedStores, sessionStores } from './journey';
+import { closeStartUpAd, leaveByBackArrow, seedStores, sessionStores, waitForStill } from './journey';
 import { startShop, type Shop } from './stack';
 
 /**
@@ -91,6 +91,8 @@ async function settled(page: Page, screen: string, problems: string[]): Promise<
   const { loading, text } = (await page.evaluate(state)) as ReturnType<typeof screenState>;
   if (text === 0) problems.push(`${screen}: blank`);
   else if (!done && loading > 0) problems.push(`${screen}: still loading after ${SETTLE_MS / 1000} s (${loading} loaders)`);
+  // What has just come in is drawn before the next tap: a grid takes no tap while it lays out its first rows.
+  else await waitForStill(page).catch(() => undefined);
 }
 
 async function tapIfThere(page: Page, selector: string, ms = 6_000): Promise<boolean> {
