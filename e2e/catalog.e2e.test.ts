@@ -1,71 +1,34 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { addNameHelper } from './evaluateShim';
+import { frames, leaveByBackArrow, sessionStores, shot as shotIn, shotsFolder, waitForShell, waitForStill, type Language } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
-const shots = resolve(__dirname, 'artifacts', 'catalog');
+const shots = shotsFolder('catalog');
 
 /** The seeded demo member's session token, as the demo server issues it. */
-const memberToken = (JSON.parse(readFileSync(resolve(__dirname, '..', 'server', 'fixtures', 'members.json'), 'utf8')) as { token: string }[])[0].token;
+let memberToken = '';
 
 before(async () => {
   stack = await startStack();
-  await mkdir(shots, { recursive: true });
+  memberToken = stack.demoMemberToken;
 });
 
 after(async () => {
   await stack?.close();
 });
 
-interface Session {
-  token: string;
-  language: 'ar' | 'en';
-}
-
 /** The app started with a stored session, past the intro, in the given language, on the main shell. */
-async function openShop({ token, language }: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page, consoleErrors } = await stack.newPage();
-  await addNameHelper(context);
-  await context.addInitScript(
-    ({ token, language }) => {
-      if (sessionStorage.getItem('seeded') === 'yes') return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('VaroApplication_token', token);
-      localStorage.setItem('seen', 'true');
-      localStorage.setItem('MyApplication_language', language);
-    },
-    { token, language },
-  );
-  await page.goto(stack.baseUrl);
-  await page.getByTestId('start-view').waitFor({ timeout: 60_000 });
-  await closeStartUpAd(page);
-  return { context, page, errors: consoleErrors };
+async function openShop(token: string, language: Language): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const opened = await stack.open({ stores: sessionStores({ token, language, seen: true }) });
+  await waitForShell(opened.page);
+  return opened;
 }
 
-/** The start-up ad opens over the shell once the ads have loaded; it is closed before the test goes on. */
-async function closeStartUpAd(page: Page): Promise<void> {
-  const popup = page.locator('[data-testid="ads-popup"], [data-testid="ads-popup-empty"]').first();
-  try {
-    await popup.waitFor({ timeout: 15_000 });
-  } catch {
-    return;
-  }
-  const close = page.getByTestId('ads-popup-close');
-  if (await close.isVisible()) await close.click();
-  else await popup.click();
-  await popup.waitFor({ state: 'detached', timeout: 5_000 });
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => shotIn(page, shots, name);
 
 /** The visible text of the element with the test id. */
 async function textOf(page: Page, testId: string): Promise<string> {
@@ -109,26 +72,27 @@ async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boo
     box.scrollTop += 1;
     await nextFrame();
     const scrolling = cardThere();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return { before, scrolling, resting: cardThere(), seenByDocument };
+    // Once the scroll has come to rest the cards take the pointer again, a few frames later at most.
+    let resting = cardThere();
+    for (let frame = 0; frame < 60 && !resting; frame++) {
+      await nextFrame();
+      resting = cardThere();
+    }
+    return { before, scrolling, resting, seenByDocument };
   });
 }
 
-async function goBack(page: Page): Promise<void> {
-  await page.getByTestId('app-bar-back').last().click();
-  await page.waitForTimeout(400);
-}
+const goBack = (page: Page) => leaveByBackArrow(page);
 
 for (const language of ['ar', 'en'] as const) {
   test(`a guest (${language}) browses home, a category and a product, and is asked to sign in before adding`, async () => {
-    const { context, page, errors } = await openShop({ token: 'visitor', language });
+    const { context, page, errors } = await openShop('visitor', language);
     await shot(page, `guest-home-${language}`);
 
     await openCategoryFromHome(page, 1);
     await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
     // A guest's cards have no hearts, and the bar has no cart badge.
     assert.equal(await page.locator('[data-testid^="favorite-"]').count(), 0);
-    await page.waitForTimeout(600);
     await shot(page, `guest-category-${language}`);
     // A pointer resting over the grid does not reach the cards while it scrolls, and does again once it rests;
     // with no pointer down, the grid's scroll events stop before the page's own listeners.
@@ -158,11 +122,11 @@ async function gridScrollTop(page: Page): Promise<number> {
 }
 
 test('a finger that scrolls the grid from a card does not open the card', async () => {
-  const { context, page, errors } = await openShop({ token: 'visitor', language: 'en' });
+  const { context, page, errors } = await openShop('visitor', 'en');
   await openCategoryFromHome(page, 1);
   const card = page.locator('[data-testid="product-container"] [data-testid^="product-card-"]').nth(2);
   await card.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   const box = await card.boundingBox();
   assert.ok(box !== null);
   assert.equal(await gridScrollTop(page), 0);
@@ -172,12 +136,13 @@ test('a finger that scrolls the grid from a card does not open the card', async 
   const from = Math.round(box.y + box.height / 2);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let step = 1; step <= 15; step++) {
-    await page.waitForTimeout(16);
+    await frames(page);
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - step * 10 }] });
   }
-  await page.waitForTimeout(100);
+  // The finger rests a few frames before it is lifted: no fling.
+  await frames(page, 6);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   const scrolled = await gridScrollTop(page);
   assert.ok(scrolled > 50, `the grid scrolled by ${scrolled}`);
   assert.equal(await page.getByTestId('product-details').count(), 0);
@@ -196,7 +161,12 @@ async function firstCardPicture(page: Page): Promise<{ standInAtFirst: boolean; 
           const picture = pictureOf();
           if (picture === null) return requestAnimationFrame(look);
           const standInAtFirst = standIn(picture);
-          const loaded = () => (picture.complete && picture.naturalWidth > 0 ? setTimeout(() => resolve({ standInAtFirst, standInLoaded: standIn(picture) }), 100) : setTimeout(loaded, 50));
+          // Once the picture is in, the stand-in goes within a few frames (a render of the card).
+          const afterLoad = (framesLeft: number) =>
+            !standIn(picture) || framesLeft === 0
+              ? resolve({ standInAtFirst, standInLoaded: standIn(picture) })
+              : requestAnimationFrame(() => afterLoad(framesLeft - 1));
+          const loaded = () => (picture.complete && picture.naturalWidth > 0 ? afterLoad(30) : requestAnimationFrame(loaded));
           loaded();
         };
         look();
@@ -205,18 +175,22 @@ async function firstCardPicture(page: Page): Promise<{ standInAtFirst: boolean; 
 }
 
 test('a card shows the stand-in until its picture has loaded, and a picture the browser holds at once', async () => {
-  const { context, page, errors } = await openShop({ token: 'visitor', language: 'en' });
-  // The pictures come slowly the first time, so the stand-in is there to be seen.
+  const { context, page, errors } = await openShop('visitor', 'en');
+  // The pictures are held back the first time until the card is there, so the stand-in is there to be seen.
   const asked = new Set<string>();
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/pictures/**', async (route) => {
     if (!asked.has(route.request().url())) {
       asked.add(route.request().url());
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await released;
     }
     await route.continue();
   });
   const firstVisit = firstCardPicture(page);
   await openCategoryFromHome(page, 1);
+  await page.locator('[data-testid="product-container"] [data-testid^="product-card-"] img').first().waitFor({ state: 'attached' });
+  release();
   assert.deepEqual(await firstVisit, { standInAtFirst: true, standInLoaded: false });
 
   await goBack(page);
@@ -229,7 +203,7 @@ test('a card shows the stand-in until its picture has loaded, and a picture the 
 
 for (const language of ['en', 'ar'] as const) {
   test(`a member (${language}) adds a variant twice, orders an offer and opens a related product`, async () => {
-    const { context, page, errors } = await openShop({ token: memberToken, language });
+    const { context, page, errors } = await openShop(memberToken, language);
 
     await openCategoryFromHome(page, 1);
     await page.locator('[data-testid^="favorite-"]').first().waitFor({ timeout: 15_000 });
@@ -238,7 +212,7 @@ for (const language of ['en', 'ar'] as const) {
 
     await add.click();
     await page.getByTestId('cart-summary-bar').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     assert.equal(await textOf(page, 'cart-summary-count'), '1');
     assert.equal(await textOf(page, 'cart-badge-count'), '1');
     const countLabel = language === 'en' ? 'Count : ' : 'العدد : ';
@@ -270,7 +244,12 @@ for (const language of ['en', 'ar'] as const) {
     }
     const nameBefore = await page.getByTestId('product-details').last().innerText();
     await related.click({ force: true });
-    await page.waitForTimeout(800);
+    await page.waitForFunction(
+      (before) => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="product-details"]')).at(-1)?.innerText !== before,
+      nameBefore,
+      { timeout: 10_000 },
+    );
+    await waitForStill(page);
     assert.equal(await page.getByTestId('product-details').count(), 1);
     assert.notEqual(await page.getByTestId('product-details').last().innerText(), nameBefore);
     await shot(page, `member-related-replaced-${language}`);
@@ -288,7 +267,6 @@ for (const language of ['en', 'ar'] as const) {
     await page.waitForFunction(() => document.querySelector('[data-testid="cart-summary-count"]')?.textContent?.trim() === '2', null, {
       timeout: 10_000,
     });
-    await page.waitForTimeout(700);
     await shot(page, `member-offer-ordered-${language}`);
     assert.deepEqual(errors, []);
     await context.close();
@@ -297,7 +275,7 @@ for (const language of ['en', 'ar'] as const) {
 
 for (const language of ['en', 'ar'] as const) {
   test(`search (${language}): an empty field, a query, no result and the cross`, async () => {
-    const { context, page, errors } = await openShop({ token: memberToken, language });
+    const { context, page, errors } = await openShop(memberToken, language);
     await page.getByTestId('shell-search').click();
     await page.getByTestId('search-screen').waitFor({ timeout: 10_000 });
 
@@ -333,7 +311,7 @@ for (const language of ['en', 'ar'] as const) {
 
 for (const language of ['en', 'ar'] as const) {
   test(`the gallery (${language}) leads from a category and a design to the special order of that design`, async () => {
-    const { context, page, errors } = await openShop({ token: memberToken, language });
+    const { context, page, errors } = await openShop(memberToken, language);
     const entry = page.getByTestId('category-strip-special-order');
     await entry.waitFor({ timeout: 20_000 });
     await entry.click();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openDevPage, openGallery } from './devPage';
+import { frames, waitForStill } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -27,7 +28,7 @@ beforeEach(async () => {
     if (leftOver === 0 && (await page.getByTestId('component-gallery').count()) === 1) return;
   }
   await context?.close();
-  ({ context, page, consoleErrors } = await openDevPage(stack));
+  ({ context, page, errors: consoleErrors } = await openDevPage(stack));
   await openGallery(page);
 });
 
@@ -44,13 +45,14 @@ async function activeDot(section: Locator): Promise<number> {
 }
 
 async function waitForActiveDot(section: Locator, expected: number): Promise<void> {
-  const deadline = Date.now() + 3000;
-  let seen = await activeDot(section);
-  while (seen !== expected && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    seen = await activeDot(section);
-  }
-  assert.equal(seen, expected, 'the active dot');
+  const dot = await section.locator(`[data-testid="pagination_${expected}"]`).elementHandle();
+  await page
+    .waitForFunction(([dot, colour]) => dot !== null && getComputedStyle(dot).backgroundColor === colour, [dot, navy] as const, {
+      timeout: 3000,
+      polling: 'raf',
+    })
+    .catch(() => undefined);
+  assert.equal(await activeDot(section), expected, 'the active dot');
 }
 
 /**
@@ -67,7 +69,7 @@ async function drag(area: Locator, share: number): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) {
     await page.mouse.move(x + (dx * step) / 8, y);
-    await page.waitForTimeout(16);
+    await frames(page);
   }
   await page.mouse.up();
 }
@@ -117,6 +119,21 @@ async function itemTexts(indexes: Record<'yyyy' | 'MMMM' | 'dd', number>) {
   return texts;
 }
 
+/** The change callbacks the gallery's date picker has reported so far. */
+async function changesReported(): Promise<number> {
+  return (await page.getByTestId('date-picker-events').innerText()).split(/[ ,:]+/).filter((name) => name === 'change').length;
+}
+
+async function waitForChangeAfter(before: number): Promise<void> {
+  await page.waitForFunction(
+    (before) =>
+      (document.querySelector('[data-testid="date-picker-events"]')?.textContent ?? '').split(/[ ,:]+/).filter((name) => name === 'change')
+        .length > before,
+    before,
+    { timeout: 5_000 },
+  );
+}
+
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 test('the date picker reports the date its turned wheels show when it is confirmed', async () => {
@@ -125,12 +142,16 @@ test('the date picker reports the date its turned wheels show when it is confirm
   await yearWheel.waitFor();
 
   // The year and the month by scrolling their wheels, as a finger or a mouse wheel does, then the day by a tap.
+  // Each turned wheel, once it has come to rest, reports a change.
   for (const [token, index] of [['yyyy', 1], ['MMMM', 2]] as const) {
+    const before = await changesReported();
     await page.getByTestId(`date-picker-wheel-${token}`).evaluate((wheel, top) => void (wheel.scrollTop = top), index * 36);
-    await page.waitForTimeout(300);
+    await waitForChangeAfter(before);
   }
+  const before = await changesReported();
   await page.getByTestId('date-picker-wheel-dd-item-4').click();
-  await page.waitForTimeout(300);
+  await waitForChangeAfter(before);
+  await waitForStill(page);
   const shown = await itemTexts({ yyyy: 1, MMMM: 2, dd: 4 });
   const expected = `${shown.yyyy}-${String(months.indexOf(shown.MMMM) + 1).padStart(2, '0')}-${shown.dd}`;
   assert.match(expected, /^\d{4}-\d{2}-\d{2}$/);
@@ -157,7 +178,7 @@ test('Escape closes the date picker without confirming or cancelling', async () 
 /** A tap on the dimmed barrier, in the top corner, away from any dialog. */
 async function tapBarrier(): Promise<void> {
   await page.mouse.click(8, 8);
-  await page.waitForTimeout(200);
+  await waitForStill(page);
 }
 
 test('Escape closes a notice dialog, and so does a tap on its barrier', async () => {
@@ -204,7 +225,7 @@ test('neither the barrier nor Escape closes the wait dialog; it goes when its ac
   await dialog.waitFor();
   await tapBarrier();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(200);
+  await waitForStill(page);
   assert.equal(await dialog.count(), 1, 'the wait dialog is still up');
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
   assert.ok(Date.now() - started >= 1500, 'it stayed until the action ended');

@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { DatabaseTools } from '../src/dev/exposeDatabase';
 
-import { addNameHelper } from './evaluateShim';
 import type { Stack } from './stack';
 
 /** What gallery builds put on `globalThis.varoDev` (src/dev/exposeGallery.tsx). */
@@ -18,13 +17,8 @@ export interface DevPageOptions {
 
 /** A phone-sized page of the app, started as far as its navigator. */
 export async function openDevPage(stack: Stack, { language }: DevPageOptions = {}) {
-  const opened = await stack.newPage();
-  await addNameHelper(opened.context);
-  if (language) {
-    // The language preference, as AsyncStorage keeps it in the browser.
-    await opened.context.addInitScript((code) => localStorage.setItem('MyApplication_language', code), language);
-  }
-  await opened.page.goto(stack.baseUrl);
+  // The language preference, as AsyncStorage keeps it in the browser.
+  const opened = await stack.open({ stores: language ? { MyApplication_language: language } : {} });
   await waitForApp(opened.page);
   return opened;
 }

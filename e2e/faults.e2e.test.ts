@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
 import { faultKinds, type FaultKind } from '../server/src/faults';
 import { errorText } from '../src/util/errorText';
 
 import { launchChromium, phone } from './browser';
-import { addNameHelper } from './evaluateShim';
-import { webRoot } from './stack';
+import { closeStartUpAd, leaveByBackArrow, seedStores, sessionStores, waitForStill } from './journey';
+import { startShop, type Shop } from './stack';
 
 /**
  * The guest's and the member's browsing road (home, a category, a product, the
@@ -76,32 +74,33 @@ interface Walk {
   who: 'guest' | 'member';
 }
 
-/** Waits until the screen on top has no spinner or placeholder left, then asks that it shows something. */
+/** What the customer sees of the screen on top: its spinners and placeholders, and how much text. */
+function screenState(): { loading: number; text: number } {
+  // Only what the customer sees: an end-of-list loader further down waits for a scroll, not for the server.
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const loading = Array.from(
+    document.querySelectorAll('[data-testid="indicator"], [data-testid="shimmer-cell"], [data-testid="order-now-loading"]'),
+  ).filter(shown).length;
+  return { loading, text: document.body.innerText.trim().length };
+}
+
+/** Waits until the screen on top has no spinner or placeholder left (or is blank), then asks that it shows something. */
 async function settled(page: Page, screen: string, problems: string[]): Promise<void> {
-  const deadline = Date.now() + SETTLE_MS;
-  for (;;) {
-    const state = await page.evaluate(() => {
-      // Only what the customer sees: an end-of-list loader further down waits for a scroll, not for the server.
-      const shown = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(element).visibility !== 'hidden';
-      };
-      const loading = Array.from(
-        document.querySelectorAll('[data-testid="indicator"], [data-testid="shimmer-cell"], [data-testid="order-now-loading"]'),
-      ).filter(shown).length;
-      return { loading, text: document.body.innerText.trim().length };
-    });
-    if (state.text === 0) {
-      problems.push(`${screen}: blank`);
-      return;
-    }
-    if (state.loading === 0) return;
-    if (Date.now() > deadline) {
-      problems.push(`${screen}: still loading after ${SETTLE_MS / 1000} s (${state.loading} loaders)`);
-      return;
-    }
-    await page.waitForTimeout(250);
-  }
+  const state = `(${screenState.toString()})()`;
+  const done = await page
+    .waitForFunction(`(() => { const { loading, text } = ${state}; return text === 0 || loading === 0; })()`, null, { timeout: SETTLE_MS })
+    .then(
+      () => true,
+      () => false,
+    );
+  const { loading, text } = (await page.evaluate(state)) as ReturnType<typeof screenState>;
+  if (text === 0) problems.push(`${screen}: blank`);
+  else if (!done && loading > 0) problems.push(`${screen}: still loading after ${SETTLE_MS / 1000} s (${loading} loaders)`);
+  // What has just come in is drawn before the next tap: a grid takes no tap while it lays out its first rows.
+  else await waitForStill(page).catch(() => undefined);
 }
 
 async function tapIfThere(page: Page, selector: string, ms = 6_000): Promise<boolean> {
@@ -123,19 +122,9 @@ async function opened(page: Page, testId: string, screen: string): Promise<void>
   }
 }
 
-/**
- * Leaves the screen on top by its back arrow and waits until it is gone, so the
- * next tap lands on the screen below and not on one still being taken down.
- */
-async function back(page: Page, testId: string, screen: string, problems: string[]): Promise<void> {
-  const before = await page.getByTestId(testId).count();
-  await page.getByTestId('app-bar-back').last().click({ timeout: CLICK_MS });
+async function back(page: Page, screen: string, problems: string[]): Promise<void> {
   try {
-    await page.waitForFunction(
-      ([id, count]) => document.querySelectorAll(`[data-testid="${id}"]`).length < count,
-      [testId, before] as const,
-      { timeout: 10_000 },
-    );
+    await leaveByBackArrow(page, { timeout: CLICK_MS });
   } catch {
     problems.push(`${screen}: still open after its back arrow`);
   }
@@ -152,23 +141,16 @@ async function cartCount(page: Page): Promise<string> {
   return (await badge.count()) > 0 ? (await badge.innerText()).trim() : '';
 }
 
-async function walk({ family, kind, who }: Walk, token: string, baseUrl: string): Promise<string[]> {
+async function walk({ family, kind, who }: Walk, token: string, shop: Shop): Promise<string[]> {
   const problems: string[] = [];
   const context = await browser.newContext(phone);
-  await addNameHelper(context);
-  await context.addInitScript((token) => {
-    if (window !== window.top || sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('VaroApplication_token', token);
-    localStorage.setItem('seen', 'true');
-    localStorage.setItem('MyApplication_language', 'en');
-  }, token);
+  await seedStores(context, sessionStores({ token, language: 'en', seen: true }));
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   try {
-    await page.goto(baseUrl);
+    await page.goto(shop.baseUrl);
     await page.getByTestId('start-view').waitFor({ timeout: 30_000 });
-    await tapIfThere(page, '[data-testid="ads-popup-close"], [data-testid="ads-popup-empty"]', 6_000);
+    await closeStartUpAd(page, 6_000);
     await settled(page, 'home', problems);
     const cartBefore = who === 'member' ? await cartCount(page) : '';
 
@@ -182,9 +164,9 @@ async function walk({ family, kind, who }: Walk, token: string, baseUrl: string)
       if (await tapIfThere(page, '[data-testid="product-container"] [data-testid^="product-card-"]')) {
         await opened(page, 'product-details', 'product');
         await settled(page, 'product', problems);
-        await back(page, 'product-details', 'product', problems);
+        await back(page, 'product', problems);
       }
-      await back(page, 'product-container', 'category', problems);
+      await back(page, 'category', problems);
     }
     for (const tab of ['offers', 'order-now'] as const) {
       if (await tapIfThere(page, `[data-testid="shell-tab-${tab}"]`)) await settled(page, `${tab} tab`, problems);
@@ -209,18 +191,16 @@ async function walk({ family, kind, who }: Walk, token: string, baseUrl: string)
 }
 
 async function runWalk(step: Walk): Promise<string[]> {
-  const server = buildServer({ webRoot });
-  server.faults.set({ kind: step.kind, pathPrefix: '/api/v2/', delayMs: 5_000 });
+  const shop = await startShop();
+  shop.faults.set({ kind: step.kind, pathPrefix: '/api/v2/', delayMs: 5_000 });
   // The fault applies to one family of endpoints, which share no single prefix.
-  const anyApiPath = server.faults.matching.bind(server.faults);
-  server.faults.matching = (request) => (familyOf(request.url.split('?')[0]) === step.family ? anyApiPath(request) : null);
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
+  const anyApiPath = shop.faults.matching.bind(shop.faults);
+  shop.faults.matching = (request) => (familyOf(request.url.split('?')[0]) === step.family ? anyApiPath(request) : null);
   try {
-    const token = step.who === 'guest' ? 'visitor' : server.shop.demoMember.token;
-    return await walk(step, token, `http://127.0.0.1:${port}`);
+    const token = step.who === 'guest' ? 'visitor' : shop.demoMemberToken;
+    return await walk(step, token, shop);
   } finally {
-    await server.close();
+    await shop.close();
   }
 }
 

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, dirname, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openDevPage, openGallery } from './devPage';
+import { shot } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -36,8 +37,7 @@ async function screenshotWhole(page: Page, path: string): Promise<void> {
   await page.setViewportSize({ width: 390, height });
   // Pictures of the newly shown part load, and the layout settles at the new size.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path, fullPage: true });
+  await shot(page, dirname(path), basename(path, '.png'), { fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
@@ -48,7 +48,7 @@ const languages = [
 
 for (const { language, stored, dir } of languages) {
   test(`the gallery in ${language === 'ar' ? 'Arabic, the default,' : 'English, the stored language,'} is laid out ${dir} with every text found`, async () => {
-    const { context, page, consoleErrors } = await openDevPage(stack, { language: stored });
+    const { context, page, errors: consoleErrors } = await openDevPage(stack, { language: stored });
     await openGallery(page);
     const texts = translationsOf(language);
 

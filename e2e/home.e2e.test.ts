@@ -1,79 +1,65 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { frames, leaveByBackArrow, openPage, seedStores, sessionStores, shot as shotIn, shotsFolder, waitForShell, waitForStill, type Language } from './journey';
+import { phone } from './browser';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
-const shots = resolve(__dirname, 'artifacts', 'home');
+const shots = shotsFolder('home');
 
 before(async () => {
   stack = await startStack();
-  await mkdir(shots, { recursive: true });
 });
 
 after(async () => {
   await stack?.close();
 });
 
-interface Session {
+interface Shop {
   token: string;
-  language: 'ar' | 'en';
+  language: Language;
   /** API paths (after "/api/v2/") answered with an empty list instead of the demo server's. */
   emptyLists?: string[];
+  /** The page's clock is the test's to move on (it runs on by itself too). */
+  clock?: boolean;
 }
 
 /** The app started with a stored session, past the intro, in the given language, on the main shell. */
-async function openShop({ token, language, emptyLists = [] }: Session): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page, consoleErrors } = await stack.newPage();
-  await context.addInitScript(
-    ({ token, language }) => {
-      // Only the app's own page: the video player's frame is another site's.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('seeded') === 'yes') return;
-      sessionStorage.setItem('seeded', 'yes');
-      localStorage.setItem('VaroApplication_token', token);
-      localStorage.setItem('seen', 'true');
-      localStorage.setItem('MyApplication_language', language);
-    },
-    { token, language },
-  );
+async function openShop({ token, language, emptyLists = [], clock = false }: Shop): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await stack.browser.newContext(phone);
   for (const path of emptyLists) {
-    await page.route(
+    await context.route(
       (url) => url.pathname === `/api/v2/${path}`,
       (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ data: [] }) }),
     );
   }
-  await page.goto(stack.baseUrl);
-  await page.getByTestId('start-view').waitFor({ timeout: 30_000 });
-  await closeStartUpAd(page);
-  return { context, page, errors: consoleErrors };
+  await seedStores(context, sessionStores({ token, language, seen: true }));
+  const { page, errors } = await openPage(context, stack.baseUrl, { beforeGoto: clock ? (page) => page.clock.install() : undefined });
+  await waitForShell(page);
+  return { context, page, errors };
 }
 
-/** The start-up ad opens over the shell 3 s after the first frame; it is closed once it is up. */
-async function closeStartUpAd(page: Page): Promise<void> {
-  const close = page.getByTestId('ads-popup-close');
-  const empty = page.getByTestId('ads-popup-empty');
-  await Promise.race([
-    close.waitFor({ timeout: 8_000 }),
-    empty.waitFor({ timeout: 8_000 }),
-  ]).catch(() => undefined);
-  if (await close.isVisible()) await close.click();
-  else if (await empty.isVisible()) await empty.click();
-  await page.waitForTimeout(300);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => shotIn(page, shots, name);
 
 /** Scrolls the home tab's page by `y` points. */
 async function scrollHome(page: Page, y: number): Promise<void> {
   await page.getByTestId('home-tab').evaluate((element, by) => element.scrollBy(0, by), y);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
+}
+
+/** Waits until the carousel's middle page holds another product than `shown`. */
+async function waitForMiddleProductOtherThan(page: Page, shown: string, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    (shown) => {
+      const card = document.querySelector('[data-testid="new-products-current-page"] [data-testid^="new-product-"]');
+      return card !== null && card.getAttribute('data-testid') !== `new-product-${shown}`;
+    },
+    shown,
+    { timeout },
+  );
 }
 
 /** The id of the product on the carousel's middle page. */
@@ -110,7 +96,8 @@ for (const language of ['ar', 'en'] as const) {
     await shot(page, `home-${language}-top`);
 
     const first = await middleProduct(page);
-    await page.waitForTimeout(2_600);
+    // It turns every 2.5 s.
+    await waitForMiddleProductOtherThan(page, first, 5_000).catch(() => undefined);
     const second = await middleProduct(page);
     assert.notEqual(second, first, 'the carousel turned on by itself');
 
@@ -124,14 +111,18 @@ for (const language of ['ar', 'en'] as const) {
 }
 
 test('the carousel holds still while another screen is on top of the shell', async () => {
-  const { context, page } = await openShop({ token: stack.demoMemberToken, language: 'en' });
+  const { context, page } = await openShop({ token: stack.demoMemberToken, language: 'en', clock: true });
   await page.getByTestId('new-products-carousel').waitFor({ timeout: 20_000 });
   await page.getByTestId('shell-search').click();
+  await page.getByTestId('search-screen').waitFor();
   const under = await middleProduct(page);
-  await page.waitForTimeout(3_500);
+  // Longer than a turn (2.5 s) passes at once.
+  await page.clock.runFor(3_500);
+  await frames(page, 2);
   assert.equal(await middleProduct(page), under);
-  await page.getByTestId('app-bar-back').last().click();
-  await page.waitForTimeout(2_600);
+  await leaveByBackArrow(page);
+  await page.clock.runFor(2_600);
+  await waitForMiddleProductOtherThan(page, under, 5_000).catch(() => undefined);
   assert.notEqual(await middleProduct(page), under);
   await context.close();
 });
@@ -144,8 +135,12 @@ test('the refresh button reloads the lists, the new products from the member\u20
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/api/v2/')) asked.push(path.slice('/api/v2/'.length));
   });
+  // The lists a refresh reloads have all been answered (their guest addresses would come with them).
+  const answered = ['product/new', 'guest/category', 'offer', 'advertisement'].map((path) =>
+    page.waitForEvent('requestfinished', { predicate: (request) => new URL(request.url()).pathname === `/api/v2/${path}`, timeout: 10_000 }),
+  );
   await page.getByTestId('home-refresh').click();
-  await page.waitForTimeout(1_500);
+  await Promise.all(answered).catch(() => undefined);
   assert.ok(asked.includes('product/new'), asked.join(', '));
   assert.ok(!asked.includes('guest/product/new'));
   for (const path of ['guest/category', 'offer', 'advertisement']) assert.ok(asked.includes(path), path);

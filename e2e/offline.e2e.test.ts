@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
+import { sessionStores, waitForShell, waitForStill } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -16,9 +17,11 @@ after(async () => {
 });
 
 const ROUNDS = 10;
-/** How long each offline spell and each return lasts. */
-const SPELL_MS = 4000;
-/** Requests one spell may cause: the watcher checks every 3 s offline; a return asks for a few things once, never in a loop. */
+/**
+ * Requests one spell may cause: the watcher checks every 3 s offline (a spell
+ * lasts until its second check); a return asks for a few things once, never in
+ * a loop (it lasts until no request is under way).
+ */
 const MOST_REQUESTS_OFFLINE = 6;
 const MOST_REQUESTS_AFTER_RETURN = 10;
 
@@ -27,22 +30,22 @@ const MOST_REQUESTS_AFTER_RETURN = 10;
  * screen's own strip is an empty box, as the shop wants it, so the strip with
  * the text is read on the shell once the category is closed.
  */
-async function stripShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
+function stripShown(): boolean {
+  {
     const strip = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="offline-strip"]')).find(
       (element) => (element.textContent ?? '').trim() !== '',
     );
     const frame = strip?.parentElement;
     if (!strip || !frame) return false;
     return strip.getBoundingClientRect().top < frame.getBoundingClientRect().bottom - 1;
-  });
+  }
 }
 
 async function waitForStrip(page: Page, shown: boolean): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while ((await stripShown(page)) !== shown) {
-    if (Date.now() > deadline) throw new Error(`The offline strip did not ${shown ? 'come up' : 'go away'}`);
-    await page.waitForTimeout(100);
+  try {
+    await page.waitForFunction(`(${stripShown.toString()})() === ${shown}`, null, { timeout: 15_000 });
+  } catch {
+    throw new Error(`The offline strip did not ${shown ? 'come up' : 'go away'}`);
   }
 }
 
@@ -77,7 +80,8 @@ async function allCards(page: Page): Promise<string[]> {
       scroller.scrollTop += scroller.clientHeight / 2;
       return scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2;
     });
-    await page.waitForTimeout(250);
+    // The cards of the part scrolled to are drawn, and a next page asked for has come.
+    await waitForStill(page);
     if (atEnd && step > 0) {
       for (const card of await cardsShown(page)) if (!seen.includes(card)) seen.push(card);
       break;
@@ -87,18 +91,8 @@ async function allCards(page: Page): Promise<string[]> {
 }
 
 test(`a category stays whole through ${ROUNDS} losses of the connection and returns, the connection checked at each change, no request loop, and the strip following`, async () => {
-  const { context, page, consoleErrors } = await stack.newPage();
-  await context.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('seeded') === 'yes') return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('VaroApplication_token', 'visitor');
-    localStorage.setItem('seen', 'true');
-    localStorage.setItem('MyApplication_language', 'en');
-  });
-  await page.goto(stack.baseUrl);
-  await page.getByTestId('start-view').waitFor({ timeout: 30_000 });
-  const adClose = page.locator('[data-testid="ads-popup-close"], [data-testid="ads-popup-empty"]').first();
-  await adClose.waitFor({ timeout: 8_000 }).then(() => adClose.click(), () => undefined);
+  const { context, page, errors: consoleErrors } = await stack.open({ stores: sessionStores({ token: 'visitor', language: 'en', seen: true }) });
+  await waitForShell(page);
   await page.getByTestId('category-strip-1').click();
   await page.locator('[data-testid="product-container"] [data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
   // Both pages of the category (12 products, 10 a page) before the first loss.
@@ -106,23 +100,38 @@ test(`a category stays whole through ${ROUNDS} losses of the connection and retu
   assert.equal(before.length, 12, `the category shows ${before.length} products`);
 
   const requests: string[] = [];
-  page.on('request', (request) => {
+  let underWay = 0;
+  const ours = (request: Request) => {
     const url = new URL(request.url());
-    if (url.origin === stack.baseUrl && !url.pathname.startsWith('/pictures/')) requests.push(url.pathname);
+    return url.origin === stack.baseUrl && !url.pathname.startsWith('/pictures/');
+  };
+  page.on('request', (request) => {
+    if (!ours(request)) return;
+    requests.push(new URL(request.url()).pathname);
+    underWay++;
   });
+  const ended = (request: Request) => void (ours(request) && underWay--);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  /** Waits until none of the app's requests is under way and the page holds still. */
+  const quiet = async () => {
+    const deadline = Date.now() + 15_000;
+    do await waitForStill(page);
+    while (underWay > 0 && Date.now() < deadline);
+  };
   const spells: { offline: string[]; afterReturn: string[] }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     requests.length = 0;
     const lost = waitForCheck(page, false);
     await context.setOffline(true);
     await lost;
-    await page.waitForTimeout(SPELL_MS);
+    await waitForCheck(page, false);
     const offline = [...requests];
     requests.length = 0;
     const back = waitForCheck(page, true);
     await context.setOffline(false);
     await back;
-    await page.waitForTimeout(SPELL_MS);
+    await quiet();
     const afterReturn = [...requests];
     spells.push({ offline, afterReturn });
     const shown = await cardsShown(page);

@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { phone } from './browser';
+import { openPage, seedStores, sessionStores } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -17,13 +19,7 @@ after(async () => {
 
 /** Opens the app with these device stores already holding values (localStorage on web). */
 async function openWith(stored: Record<string, string>): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await stack.newPage();
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto(stack.baseUrl);
+  const { context, page } = await stack.open({ stores: stored });
   return { page, close: () => context.close() };
 }
 
@@ -52,16 +48,14 @@ test('a member new on this device gets the city selection at once', async () => 
 });
 
 test('in English the layout runs left to right and requests carry "lang: en"', async () => {
-  const { context, page } = await stack.newPage();
+  const context = await stack.browser.newContext(phone);
   const languages: string[] = [];
-  page.on('request', (request) => {
+  // Every request of the context from its first on, those of start-up too.
+  context.on('request', (request) => {
     if (request.url().includes('/api/v2/')) languages.push(request.headers()['lang'] ?? '');
   });
-  await context.addInitScript(() => {
-    localStorage.setItem('VaroApplication_token', 'visitor');
-    localStorage.setItem('MyApplication_language', 'en');
-  });
-  await page.goto(stack.baseUrl);
+  await seedStores(context, sessionStores({ token: 'visitor', language: 'en' }));
+  const { page } = await openPage(context, stack.baseUrl);
   await page.getByTestId('start-view').waitFor({ timeout: 20_000 });
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   assert.ok(languages.length > 0);
@@ -70,8 +64,7 @@ test('in English the layout runs left to right and requests carry "lang: en"', a
 });
 
 test('an address that is no named route opens the home screen', async () => {
-  const { context, page } = await stack.newPage();
-  await page.goto(`${stack.baseUrl}/points`);
+  const { context, page } = await stack.open({ path: '/points' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await context.close();
 });

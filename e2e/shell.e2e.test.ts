@@ -1,21 +1,20 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import arabic from '../assets/locale/i18n_ar.json';
 import english from '../assets/locale/i18n_en.json';
-import { buildServer, type ServerOptions } from '../server/src/app';
+import type { ServerOptions } from '../server/src/app';
 
-import { launchChromium, phone } from './browser';
-import { webRoot } from './stack';
+import { launchChromium } from './browser';
+import { closeStartUpAd, sessionStores, shot as shotIn, shotsFolder, waitForStill, type Language } from './journey';
+import { openApp as openAppOf, startShop as startDemoShop, webRoot, type Opened, type Shop } from './stack';
 
 type Table = Record<string, string>;
-const tables: Record<'ar' | 'en', Table> = { ar: arabic as Table, en: english as Table };
+const tables: Record<Language, Table> = { ar: arabic as Table, en: english as Table };
 
-const artifacts = join(__dirname, 'artifacts');
+const artifacts = shotsFolder('.');
 // A developer may point the tests at a build of their own while others build the shared one.
 const builtApp = process.env.VARO_SHELL_WEB_ROOT ?? webRoot;
 
@@ -29,59 +28,19 @@ after(async () => {
   await browser?.close();
 });
 
-interface Shop {
-  baseUrl: string;
-  memberToken: string;
-  close(): Promise<void>;
-}
-
 /** A demo server of its own for each road, serving the web build. */
-async function startShop(options: ServerOptions = {}): Promise<Shop> {
-  const server = buildServer({ webRoot: builtApp, ...options });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
-  return { baseUrl: `http://127.0.0.1:${port}`, memberToken: server.shop.demoMember.token, close: () => server.close() };
-}
-
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  pageErrors: string[];
-}
+const startShop = (options: ServerOptions = {}) => startDemoShop({ webRoot: builtApp, ...options });
 
 /** A phone-sized page whose device stores hold `stored` before the app first starts (not again after a reload). */
-async function openApp(shop: Shop, stored: Record<string, string>, path = '/'): Promise<Opened> {
-  const context = await browser.newContext(phone);
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(shop.baseUrl + path);
-  return { context, page, pageErrors };
+async function openApp(shop: Shop, stored: Record<string, string>, path = '/'): Promise<Opened & { pageErrors: string[] }> {
+  const opened = await openAppOf(browser, shop, { stores: stored, path });
+  return { ...opened, pageErrors: opened.errors };
 }
 
-const guest = (language: 'ar' | 'en' = 'ar') => ({ VaroApplication_token: 'visitor', MyApplication_language: language });
-const member = (shop: Shop, language: 'ar' | 'en' = 'ar') => ({
-  VaroApplication_token: shop.memberToken,
-  seen: 'true',
-  MyApplication_language: language,
-});
+const guest = (language: Language = 'ar') => sessionStores({ token: 'visitor', language });
+const member = (shop: Shop, language: Language = 'ar') => sessionStores({ token: shop.demoMemberToken, language, seen: true });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(artifacts, `shell-${name}.png`) });
-}
-
-async function closeStartUpAd(page: Page): Promise<void> {
-  const popup = page.getByTestId(/^ads-popup(-empty)?$/);
-  await popup.first().waitFor({ timeout: 10_000 });
-  if ((await page.getByTestId('ads-popup-close').count()) > 0) await page.getByTestId('ads-popup-close').click();
-  else await popup.first().click();
-  await popup.first().waitFor({ state: 'detached' });
-}
+const shot = (page: Page, name: string) => shotIn(page, artifacts, `shell-${name}`);
 
 async function drawerRows(page: Page): Promise<string[]> {
   return page.getByTestId(/^drawer-row-/).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
@@ -141,7 +100,6 @@ describe('the guest shell', () => {
       await popup.waitFor({ timeout: 10_000 });
       const after = Date.now() - shown;
       assert.ok(after >= 2500 && after <= 5000, `the ad opened ${after} ms after the shell appeared`);
-      await page.waitForTimeout(500);
       await shot(page, `2-ad-${language}`);
       await closeStartUpAd(page);
       await shot(page, `2-shell-${language}`);
@@ -168,7 +126,7 @@ describe('the guest shell', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="shell-tab-home"]')?.getAttribute('aria-selected') === 'true');
     for (let press = 0; press < 3; press++) {
       await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(300);
+      await waitForStill(page);
     }
     assert.equal(new URL(page.url()).origin, shop.baseUrl);
     assert.equal(await selected(), 'home');
@@ -187,7 +145,7 @@ describe('the guest shell', () => {
     await page.getByText(tables.ar.press_again_to_exit).waitFor();
     await shot(page, '2-press-again');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     assert.equal(await page.getByTestId('start-view').count(), 1);
     await context.close();
   });
@@ -204,13 +162,16 @@ describe('the guest shell', () => {
     await page.getByTestId('complaint-and-proposals').getByRole('textbox').fill('الكيك وصل بارداً، شكراً لكم');
     await page.getByText(tables.ar.send, { exact: true }).click();
     await page.getByText(tables.ar.done_sub).waitFor({ timeout: 10_000 });
+    // The new container's timers run on the test's clock, which can move past the ad's 3 s at once.
+    await page.clock.install();
     await page.getByTestId('delete-dialog-yes').click();
     await page.waitForURL('**/startContainer');
     const shells = page.getByTestId('start-view');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="start-view"]').length === 2);
     // The new shell opens on "myOrders", the tab shown last.
     assert.equal(await page.getByTestId('shell-tab-my-orders').last().getAttribute('aria-selected'), 'true');
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6_000);
+    await waitForStill(page);
     assert.equal(await page.getByTestId(/^ads-popup/).count(), 0);
     assert.equal(await shells.count(), 2);
     await shot(page, '2-start-container-route');
@@ -237,7 +198,6 @@ describe('the side drawer', () => {
       const rows = await drawerRows(page);
       const keys = ['home', 'alerts', 'myOrders', 'aboutvaroDrawer', 'languageDrawer', 'contactusDrawer', 'videos', 'shareVaroApp', 'login'];
       assert.deepEqual(rows, keys.map((key) => tables[language][key]));
-      await page.waitForTimeout(400);
       await shot(page, `3-drawer-guest-${language}`);
       await page.getByTestId('drawer-row-home').getByRole('button').click();
       await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
@@ -260,7 +220,6 @@ describe('the side drawer', () => {
       assert.equal(rows.length, 11);
       assert.equal(rows[3].trim(), tables[language].myOrders);
       assert.equal(rows[10], tables[language].logoutDrawer);
-      await page.waitForTimeout(400);
       await shot(page, `3-drawer-member-${language}`);
       await page.getByTestId('drawer-row-logout').getByRole('button').click();
       await page.getByTestId('login-view').waitFor({ timeout: 10_000 });
@@ -271,7 +230,7 @@ describe('the side drawer', () => {
         await page.goBack().catch(() => undefined);
       }
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(800);
+      await waitForStill(page);
       assert.equal(await page.getByTestId('start-view').count(), 0);
       assert.equal(await page.getByTestId('login-view').count(), 1);
       await shot(page, `3-signed-out-${language}`);
@@ -306,7 +265,7 @@ describe('the update prompt', () => {
     assert.equal(await page.getByText(tables.en.update, { exact: true }).count(), 1);
     assert.equal(await page.getByText(tables.en.not_now, { exact: true }).count(), 0);
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     assert.equal(await prompt.count(), 1);
     await shot(page, '4-update-important');
     await context.close();
@@ -376,8 +335,7 @@ describe('offline', () => {
       bottomOfTabs,
       { timeout: 5000 },
     );
-    // The strip's slide (half a second) has ended.
-    await page.waitForTimeout(600);
+    // The shot waits for the strip's slide (half a second) to end.
     await shot(page, '6-offline');
 
     assert.equal(await page.getByTestId('offers-tab-offer-1').count(), 0);

@@ -3,46 +3,77 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
+import { buildServer, type ServerOptions } from '../server/src/app';
 import type { FaultSwitch } from '../server/src/faults';
 
 import { launchChromium, phone } from './browser';
+import { openPage, seedStores } from './journey';
 
 /** The web build of the browser tests (scripts/test.sh makes it, with the component gallery). */
 export const webRoot = resolve(__dirname, 'artifacts', 'web');
 
-export interface Stack {
+/** The demo server serving the web build. */
+export interface Shop {
   baseUrl: string;
   /** The token of the demo server's seeded member. */
   demoMemberToken: string;
-  browser: Browser;
-  /** The demo server's fault mode: `stack.faults.set({ kind: 'serverError', pathPrefix: '/api/v2/guest/category' })`. */
+  /** The demo server's fault mode: `shop.faults.set({ kind: 'serverError', pathPrefix: '/api/v2/guest/category' })`. */
   faults: FaultSwitch;
-  newPage(): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
-/** The demo server with the web build on a free loopback port, and a browser to open it. */
-export async function startStack(): Promise<Stack> {
-  const server = await buildServer({ webRoot });
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors so far. */
+  errors: string[];
+}
+
+export interface OpenOptions {
+  /** Device-store entries in place before the app first starts (see `sessionStores`). */
+  stores?: Record<string, string>;
+  /** The address opened, after the server's. */
+  path?: string;
+}
+
+/** The demo server (with these options) and the web build on a free loopback port. */
+export async function startShop(options: ServerOptions = {}): Promise<Shop> {
+  const server = buildServer({ webRoot, ...options });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as AddressInfo;
-  const browser = await launchChromium();
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     demoMemberToken: server.shop.demoMember.token,
-    browser,
     faults: server.faults,
-    async newPage() {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      const consoleErrors: string[] = [];
-      page.on('pageerror', (error) => consoleErrors.push(error.message));
-      return { context, page, consoleErrors };
-    },
+    close: () => server.close(),
+  };
+}
+
+/** The app of `shop` in a new phone-sized page of `browser`, its device stores seeded first. */
+export async function openApp(browser: Browser, shop: Shop, { stores = {}, path = '/' }: OpenOptions = {}): Promise<Opened> {
+  const context = await browser.newContext(phone);
+  await seedStores(context, stores);
+  const { page, errors } = await openPage(context, shop.baseUrl + path);
+  return { context, page, errors };
+}
+
+export interface Stack extends Shop {
+  browser: Browser;
+  /** The app in a new phone-sized page. */
+  open(options?: OpenOptions): Promise<Opened>;
+}
+
+/** One demo server for a test file, and a browser to open it. */
+export async function startStack(options: ServerOptions = {}): Promise<Stack> {
+  const shop = await startShop(options);
+  const browser = await launchChromium();
+  return {
+    ...shop,
+    browser,
+    open: (openOptions) => openApp(browser, shop, openOptions),
     async close() {
       await browser.close();
-      await server.close();
+      await shop.close();
     },
   };
 }

@@ -20,8 +20,7 @@ interface Call {
 }
 
 test('a fresh start runs start-up in order and lands on the splash screen right to left', async () => {
-  const { context, page, consoleErrors } = await stack.newPage();
-  await page.goto(stack.baseUrl);
+  const { context, page, errors: consoleErrors } = await stack.open();
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
 
   const calls = (await page.evaluate(() =>

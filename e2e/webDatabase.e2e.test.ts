@@ -14,7 +14,7 @@ let consoleErrors: string[];
 
 before(async () => {
   stack = await startStack();
-  ({ page, consoleErrors } = await openDevPage(stack));
+  ({ page, errors: consoleErrors } = await openDevPage(stack));
 });
 
 after(async () => {

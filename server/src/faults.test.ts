@@ -1,11 +1,10 @@
 /** @jest-environment node */
 
-import type { AddressInfo } from 'node:net';
-
 import type { FastifyInstance } from 'fastify';
 
 import { HttpClient, type HttpOutcome } from '../../src/core/model/HttpClient';
 import { http } from '../../src/platform/http.memory';
+import { LoopbackShop } from '../../src/testing/loopbackShop';
 
 import { buildServer, type ServerOptions } from './app';
 import { FAULT_CONTROL_PATH, withWrongType, type Fault } from './faults';
@@ -21,22 +20,26 @@ function server(options: ServerOptions = {}): FastifyInstance {
   return app;
 }
 
+const shops: LoopbackShop[] = [];
+
 // A client that gave up on an answer may leave a spare connection open without a request on it,
 // which a plain close would wait out for a minute.
 afterEach(async () => {
-  await Promise.all(
-    apps.splice(0).map((app) => {
+  await Promise.all([
+    ...apps.splice(0).map((app) => {
       const closing = app.close();
       app.server.closeAllConnections();
       return closing;
     }),
-  );
+    ...shops.splice(0).map((shop) => shop.stop()),
+  ]);
 });
 
 async function listening(options: ServerOptions = {}) {
-  const app = server(options);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const shop = new LoopbackShop(options);
+  shops.push(shop);
+  await shop.start();
+  const { app, base } = shop;
   // The first answer of a server takes longest; the short client time-outs below are for the faults.
   if (!options.fault) await fetchText(base + OFFERS);
   return { app, base };

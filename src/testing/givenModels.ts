@@ -1,4 +1,6 @@
 // Test helper: endpoint models whose state the test sets, off the network.
+// The one way to hand a screen a stand-in model: `const GivenX = givenModel(XModel)`,
+// then `given(XModel, new GivenX().settle(...))` (see withAppModels).
 import { LoadStatus } from '../core/model/LoadStatus';
 import type { QueryModel } from '../core/model/QueryModel';
 
@@ -12,8 +14,14 @@ export interface Given<T> {
 
 type ItemOf<M> = M extends QueryModel<infer T> ? T : never;
 
-/** A subclass of the model class `Base` that loads nothing by itself. */
-export function givenModel<M extends QueryModel<any>>(Base: new () => M): new () => M & Given<ItemOf<M>> {
+export type GivenModelOf<M extends QueryModel<any>> = M & Given<ItemOf<M>>;
+
+const madeClasses = new WeakMap<object, unknown>();
+
+/** A subclass of the model class `Base` that loads nothing by itself (one class per `Base`). */
+export function givenModel<M extends QueryModel<any>>(Base: new () => M): new () => GivenModelOf<M> {
+  const made = madeClasses.get(Base);
+  if (made) return made as new () => GivenModelOf<M>;
   const Base_ = Base as unknown as new () => QueryModel<ItemOf<M>>;
   class GivenModel extends Base_ {
     // Failure messages of the stand-in name the class it stands for.
@@ -35,5 +43,6 @@ export function givenModel<M extends QueryModel<any>>(Base: new () => M): new ()
       return this;
     }
   }
-  return GivenModel as unknown as new () => M & Given<ItemOf<M>>;
+  madeClasses.set(Base, GivenModel);
+  return GivenModel as unknown as new () => GivenModelOf<M>;
 }

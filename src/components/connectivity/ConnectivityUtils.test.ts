@@ -1,5 +1,5 @@
-import * as http from 'node:http';
-import * as net from 'node:net';
+import { freePort } from '../../testing/freePort';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 
 type Watcher = typeof import('./ConnectivityUtils');
 type Bloc = typeof import('./ConnectivityBloc');
@@ -10,28 +10,16 @@ type EventModule = typeof import('./Event');
 
 /** What "/generate_204" answers next: a status, or no answer at all. */
 let checkAnswer: number | 'hang' = 204;
-let server: http.Server;
-let base = '';
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    if (request.url === '/moved') {
-      response.writeHead(302, { location: '/generate_204' }).end();
-      return;
-    }
-    if (checkAnswer === 'hang') return;
-    response.writeHead(checkAnswer).end(checkAnswer === 204 ? undefined : 'body');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const shop = serveScriptedShop();
+const base = () => shop.base;
 
 beforeEach(() => {
+  shop.on('GET', '/moved', { raw: (response) => response.writeHead(302, { location: '/generate_204' }).end() });
+  shop.on('GET', '/generate_204', () =>
+    checkAnswer === 'hang'
+      ? { raw: () => undefined }
+      : { raw: (response) => response.writeHead(checkAnswer as number).end(checkAnswer === 204 ? undefined : 'body') },
+  );
   jest.useFakeTimers();
   checkAnswer = 204;
 });
@@ -43,7 +31,7 @@ afterEach(() => {
 });
 
 /** Fresh watcher, bloc and network events (they are app-wide singletons), with the check address on loopback. */
-function freshModules(checkBase = base): { watcher: Watcher; bloc: Bloc; events: Events; Event: EventModule['Event'] } {
+function freshModules(checkBase = base()): { watcher: Watcher; bloc: Bloc; events: Events; Event: EventModule['Event'] } {
   let modules: ReturnType<typeof freshModules> | undefined;
   jest.isolateModules(() => {
      
@@ -93,18 +81,14 @@ describe('isPhoneConnected', () => {
   });
 
   it('follows a redirect to the final answer', async () => {
-    const { watcher } = freshModules(base);
+    const { watcher } = freshModules(base());
     const utils = watcher.ConnectivityUtils.instance;
-    (utils as { checkUrl: string }).checkUrl = `${base}/moved`;
+    (utils as { checkUrl: string }).checkUrl = `${base()}/moved`;
     expect(await utils.isPhoneConnected()).toBe(true);
   });
 
   it('counts a refused connection and a check that never ends as offline', async () => {
-    const closed = net.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as net.AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const refused = (freshModules(`http://127.0.0.1:${port}`)).watcher.ConnectivityUtils.instance;
+    const refused = freshModules(`http://127.0.0.1:${await freePort()}`).watcher.ConnectivityUtils.instance;
     expect(await refused.isPhoneConnected()).toBe(false);
 
     const { watcher } = freshModules();

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import * as net from 'node:net';
 
 import { memoryTcpProbe } from '../../platform/tcpProbe.memory';
+import { freePort } from '../../testing/freePort';
 
 import { AddressCheckOptions, AddressCheckResult, DataConnectionStatus, dataConnectionStatusText } from './AddressCheck';
 import { DataConnectionChecker, DEFAULT_ADDRESSES } from './DataConnectionChecker';
@@ -34,11 +35,7 @@ async function acceptingListener(): Promise<Listener & { closedByPeer: () => num
 }
 
 /** A port nothing listens on: connections are refused. */
-async function refusingPort(): Promise<number> {
-  const listener = await acceptingListener();
-  await listener.close();
-  return listener.port;
-}
+const refusingPort = freePort;
 
 /**
  * A listener that never completes a connection: a child process listens with

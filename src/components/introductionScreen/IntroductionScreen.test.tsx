@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { simulateDrag } from '../swiper/simulateDrag';
+import { simulateDrag } from '../../testing/simulateDrag';
 
 import { doneLabel, IntroductionScreen, type IntroductionScreenProps } from './IntroductionScreen';
 import { moveDurationMs, settleDurationMs } from './IntroPagerState';

@@ -10,7 +10,7 @@ import { SwiperController } from './SwiperController';
 import { SwiperPagination } from './SwiperPagination';
 import { TransformerPageController } from './TransformerPageController';
 import { TransformerPageView } from './TransformerPageView';
-import { simulateDrag, type DragOptions } from './simulateDrag';
+import { simulateDrag, type DragOptions } from '../../testing/simulateDrag';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,10 +1,10 @@
 import { UserLocations } from '../classes/UserLocations';
-import { formParts, jsonBody, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, jsonBody, serveScriptedShop } from '../../testing/loopbackShop';
 import { AddUserLocationModel } from './AddUserLocationModel';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const saved = { id: 4, name: 'شارع التحلية', desc: 'بجوار المسجد', lat: 24.7, long: 46.6, favorated: 0 };
 const home = () => new UserLocations({ id: '4', name: 'شارع التحلية', desc: 'البيت', lat: '24.7', long: '46.6', favorated: '0' });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { cartsOf } from '../../../server/src/carts';
 import { rawFileLines, rawFileText, writeRawFile } from '../../testing/databaseFiles';
-import { serveDemoShop } from '../../testing/loopbackDemoShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { CartItem, CartList } from '../classes/CartItem';
 import { AppDatabase } from '../db/AppDatabase';
 
@@ -235,7 +235,7 @@ describe('sendCart', () => {
   ])('gives null after %s, in the error state', async (_name, interference) => {
     const cart = await freshCart();
     expect(cart.status).toBe(LoadStatus.loaded);
-    shop.interfere('cart', interference);
+    shop.on('*', 'cart', interference);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await cart.sendCart(new CartList([line('1011', 'product')]))).toBeNull();
     warn.mockRestore();
@@ -259,7 +259,7 @@ describe('DeleteAllCartItemModel', () => {
     ['without a session', () => (appModel.token = ''), 0],
     ['offline', () => shop.offline(), 0],
     ['for a guest', () => (appModel.token = visitorToken), 1],
-    ['when the request fails', () => shop.interfere('delete_all_cart_items', 'drop'), 1],
+    ['when the request fails', () => shop.on('*', 'delete_all_cart_items', 'drop'), 1],
   ])('ends loaded %s', async (_name, arrange, requests) => {
     arrange();
     const model = new DeleteAllCartItemModel();

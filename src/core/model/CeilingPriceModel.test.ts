@@ -1,10 +1,10 @@
 import { AppDatabase } from '../db/AppDatabase';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { CeilingPriceModel } from './CeilingPriceModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = 'member-token';

@@ -1,9 +1,9 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { CompetitionModel } from './CompetitionModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const question = {
   id: 3,

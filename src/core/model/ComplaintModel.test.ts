@@ -1,11 +1,11 @@
 import { Complaint } from '../classes/Complaint';
 import { memoryHttp } from '../../platform/http.memory';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { ComplaintModel } from './ComplaintModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 const photo = { uri: 'file:///picked/box.png', name: 'box.png', type: 'image/png' };
 
 beforeEach(() => {

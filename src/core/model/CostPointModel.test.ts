@@ -1,9 +1,9 @@
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { CostPointModel } from './CostPointModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = 'member-token';

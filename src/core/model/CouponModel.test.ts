@@ -1,9 +1,9 @@
-import { apiPath, startRecordingShop } from '../../testing/recordingShop';
+import { apiPath, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { CouponModel } from './CouponModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const couponData = { id: 12, price: '15', start_date: '2024-01-01', end_date: '2030-12-31', value_type: 'percent' };
 const refused = { status: 401, body: { error: { number: ['الكوبون غير صالح أو مستخدم'] } } };

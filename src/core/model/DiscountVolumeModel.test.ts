@@ -1,10 +1,10 @@
 import { AppDatabase } from '../db/AppDatabase';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { DiscountVolumeModel } from './DiscountVolumeModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const tiers = [
   { price_from: '500', price_to: '1000', value: '5', value_type: 'percent' },

@@ -1,10 +1,10 @@
 import { productJson } from '../../testing/catalogJson';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { FavoriteModel } from './FavoriteModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = 'member-token';

@@ -1,9 +1,9 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { HospitalityContentModel } from './HospitalityContentModel';
 import { LoadStatus } from './LoadStatus';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 describe('HospitalityContentModel', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { serveDemoShop } from '../../testing/loopbackDemoShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { CartItem } from '../classes/CartItem';
 
 import { appModel } from './AppModel';
@@ -96,12 +96,12 @@ describe('placing the order from the bill', () => {
   ])('sends nothing for %s', async (_case, prepare, online, outcome) => {
     await prepare();
     expect(await submission.submit(cashBill(), online)).toEqual(outcome);
-    expect(shop.arrived).toEqual([]);
+    expect(shop.requests).toEqual([]);
   });
 
   it('sends no order when the upload fails, and reads the cart back', async () => {
     await fillCart();
-    shop.interfere('cart', { status: 500, body: {} });
+    shop.on('*', 'cart', { status: 500, body: {} });
     expect(await submission.submit(cashBill(), true)).toEqual({ kind: 'uploadFailed' });
     expect([shop.requestsTo('request').length, cart.count, cart.isLoaded]).toEqual([0, 1, true]);
   });

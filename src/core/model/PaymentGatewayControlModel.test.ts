@@ -1,9 +1,9 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { PaymentGatewayControlModel } from './PaymentGatewayControlModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const gateway = (id: number, code: string, enable: unknown) => ({
   id,

@@ -1,10 +1,10 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { checkoutChoices, startCheckout } from './checkoutChoices';
 import { LoadStatus } from './LoadStatus';
 import { PaymentGatewayModel } from './PaymentGatewayModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const answer = (message: string) => ({
   status: 200,

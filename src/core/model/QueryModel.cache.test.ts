@@ -1,9 +1,5 @@
-import * as http from 'node:http';
-import * as net from 'node:net';
-
-import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
-import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { rawFileLines, writeRawFile } from '../../testing/databaseFiles';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { AppDatabase } from '../db/AppDatabase';
 
 import { appModel } from './AppModel';
@@ -12,35 +8,7 @@ import { QueryModel } from './QueryModel';
 
 // ---- A shop server on loopback, whose answers the tests change ------------
 
-let answers: Record<string, { status: number; body: unknown }> = {};
-let server: http.Server;
-let base = '';
-let serverPort = 0;
-
-beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    const answer = answers[(request.url ?? '').split('?')[0]] ?? { status: 404, body: {} };
-    response.writeHead(answer.status, { 'content-type': 'application/json' }).end(JSON.stringify(answer.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  serverPort = (server.address() as net.AddressInfo).port;
-  base = `http://127.0.0.1:${serverPort}`;
-});
-
-afterAll(async () => {
-  DataConnectionChecker.instance.addresses = [];
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-function online(): void {
-  DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', serverPort, 1000)];
-}
-
-function offline(): void {
-  // No probe target at all: nothing can be reached.
-  DataConnectionChecker.instance.addresses = [];
-}
+const shop = serveScriptedShop();
 
 class CategoriesLikeModel extends QueryModel<string> {
   readonly modelName = 'CategoriesLikeModel';
@@ -62,17 +30,15 @@ const firstBody = { data: [{ id: 1, name: 'كيك' }] };
 const secondBody = { data: [{ id: 2, name: 'دونات' }] };
 
 beforeEach(() => {
-  answers = {};
   appModel.token = 'token-1';
-  online();
 });
 
 describe('the cached GET', () => {
   it('keeps the last answer of an address as one record of the store named by the address', async () => {
-    const address = `${base}/api/v2/guest/category`;
+    const address = `${shop.base}/api/v2/guest/category`;
     const model = await freshModel();
 
-    answers['/api/v2/guest/category'] = { status: 200, body: firstBody };
+    shop.on('*', 'guest/category', { status: 200, body: firstBody });
     expect(await model.fetchDataa(address, { city: 3 })).toEqual(firstBody);
     expect(model.status).toBe(LoadStatus.loaded);
     await stored();
@@ -82,7 +48,7 @@ describe('the cached GET', () => {
       `{"key":1,"store":${store},"value":${JSON.stringify(firstBody)}}`,
     ]);
 
-    answers['/api/v2/guest/category'] = { status: 200, body: secondBody };
+    shop.on('*', 'guest/category', { status: 200, body: secondBody });
     expect(await model.fetchDataa(address, {})).toEqual(secondBody);
     await stored();
     expect(rawFileLines('varoshop.db').slice(2)).toEqual([
@@ -92,14 +58,14 @@ describe('the cached GET', () => {
   });
 
   it('serves the kept answer while offline, also after the app started again', async () => {
-    const address = `${base}/api/v2/offer`;
-    answers['/api/v2/offer'] = { status: 200, body: firstBody };
+    const address = `${shop.base}/api/v2/offer`;
+    shop.on('*', 'offer', { status: 200, body: firstBody });
     await (await freshModel()).fetchDataa(address, {});
     await stored();
 
     // The next start opens the file again.
     AppDatabase.resetForTests();
-    offline();
+    shop.offline();
     const model = await freshModel();
     model.items = ['shown before'];
     let notified = 0;
@@ -114,9 +80,9 @@ describe('the cached GET', () => {
   });
 
   it('keeps the pages already shown when a paged address is served from the device', async () => {
-    const address = `${base}/api/v2/category/1?page=2`;
+    const address = `${shop.base}/api/v2/category/1?page=2`;
     writeRawFile('varoshop.db', `{"version":1,"docdb":1}\n{"key":1,"store":${JSON.stringify(address)},"value":${JSON.stringify(secondBody)}}\n`);
-    offline();
+    shop.offline();
     const model = await freshModel();
     model.items = ['page 1'];
     expect(await model.fetchDataa(address, {})).toEqual(secondBody);
@@ -124,9 +90,9 @@ describe('the cached GET', () => {
   });
 
   it('ends in the error state with nothing when offline on a fresh install', async () => {
-    offline();
+    shop.offline();
     const model = await freshModel();
-    expect(await model.fetchDataa(`${base}/api/v2/guest/category`, {})).toBeUndefined();
+    expect(await model.fetchDataa(`${shop.base}/api/v2/guest/category`, {})).toBeUndefined();
     expect(model.status).toBe(LoadStatus.error);
   });
 
@@ -134,31 +100,31 @@ describe('the cached GET', () => {
     ['a 401 answer', { status: 401, body: { error: 'no' } }],
     ['a 500 answer', { status: 500, body: { error: 'boom' } }],
   ])('keeps the earlier copy when the server gives %s', async (_name, failure) => {
-    const address = `${base}/api/v2/guest/note`;
-    answers['/api/v2/guest/note'] = { status: 200, body: firstBody };
+    const address = `${shop.base}/api/v2/guest/note`;
+    shop.on('*', 'guest/note', { status: 200, body: firstBody });
     const model = await freshModel();
     await model.fetchDataa(address, {});
-    answers['/api/v2/guest/note'] = failure;
+    shop.on('*', 'guest/note', failure);
     await model.fetchDataa(address, {});
     await stored();
 
-    offline();
+    shop.offline();
     expect(await model.fechDataFromCache(address)).toEqual(firstBody);
   });
 
   it('keeps no copy of an answer that is not a JSON object, and does not fail the request for it', async () => {
-    const address = `${base}/api/v2/guest/video`;
+    const address = `${shop.base}/api/v2/guest/video`;
     const model = await freshModel();
     await model.saveLocalData(address, firstBody);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    answers['/api/v2/guest/video'] = { status: 200, body: [1, 2] };
+    shop.on('*', 'guest/video', { status: 200, body: [1, 2] });
     expect(await model.fetchDataa(address, {})).toEqual([1, 2]);
     await stored();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
 
-    offline();
+    shop.offline();
     expect(await model.fetchDataa(address, {})).toBeUndefined();
     expect(model.status).toBe(LoadStatus.error);
   });

@@ -1,12 +1,8 @@
-import * as http from 'node:http';
-import * as net from 'node:net';
-
 import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
-import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
 import { memoryHttp } from '../../platform/http.memory';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
-
-import { settings } from '../../settings';
+import { freePort } from '../../testing/freePort';
+import { LoopbackShop, serveScriptedShop, type Answer } from '../../testing/loopbackShop';
 
 import { appModel, PreferenceKeys } from './AppModel';
 import { allTranslations } from './GlobalTranslations';
@@ -16,80 +12,51 @@ import { QueryModel, requestErrorTexts, type ErrorMap } from './QueryModel';
 
 // ---- A shop server on loopback ------------------------------------------
 
-interface Received {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
 const unauthorized = { massage: 'Unauthorized', phone: ['The phone is taken'] };
 
 /** What each path answers: a status and a body, or a way to never finish. */
-const routes: Record<string, (response: http.ServerResponse) => void> = {
-  '/s200': (r) => json(r, 200, { data: { id: 1 } }),
-  '/s201': (r) => json(r, 201, { data: [1, 2] }),
-  '/s204': (r) => r.writeHead(204).end(),
-  '/s401text': (r) => json(r, 401, { error: 'The code is wrong' }),
-  '/s401object': (r) => json(r, 401, { error: unauthorized }),
-  '/s404': (r) => json(r, 404, { message: 'Not found' }),
-  '/s500': (r) => r.writeHead(500, { 'content-type': 'text/plain' }).end('boom'),
+const routes: Record<string, Answer> = {
+  '/s200': { status: 200, body: { data: { id: 1 } } },
+  '/s201': { status: 201, body: { data: [1, 2] } },
+  '/s204': { raw: (r) => r.writeHead(204).end() },
+  '/s401text': { status: 401, body: { error: 'The code is wrong' } },
+  '/s401object': { status: 401, body: { error: unauthorized } },
+  '/s404': { status: 404, body: { message: 'Not found' } },
+  '/s500': { raw: (r) => r.writeHead(500, { 'content-type': 'text/plain' }).end('boom') },
   // No headers ever: the connect time-out.
-  '/hang': () => undefined,
+  '/hang': { raw: () => undefined },
   // Headers, then a body that never ends: the receive time-out.
-  '/stall': (r) => {
-    r.writeHead(200, { 'content-type': 'application/json' });
-    r.write('{"data":');
+  '/stall': {
+    raw: (r) => {
+      r.writeHead(200, { 'content-type': 'application/json' });
+      r.write('{"data":');
+    },
   },
-  '/echo': (r) => json(r, 200, { data: 'ok' }),
+  '/echo': { status: 200, body: { data: 'ok' } },
   // Answers past the size cap, with their length given ahead or streamed without one.
-  '/huge-declared': (r) => json(r, 200, { data: 'x'.repeat(maxAnswerBytes) }),
-  '/huge-streamed': (r) => {
-    r.writeHead(200, { 'content-type': 'application/json' });
-    r.write('{"data":"');
-    const piece = 'x'.repeat(1024 * 1024);
-    for (let sent = 0; sent <= maxAnswerBytes; sent += piece.length) r.write(piece);
-    r.end('"}');
+  '/huge-declared': { status: 200, body: { data: 'x'.repeat(maxAnswerBytes) } },
+  '/huge-streamed': {
+    raw: (r) => {
+      r.writeHead(200, { 'content-type': 'application/json' });
+      r.write('{"data":"');
+      const piece = 'x'.repeat(1024 * 1024);
+      for (let sent = 0; sent <= maxAnswerBytes; sent += piece.length) r.write(piece);
+      r.end('"}');
+    },
   },
-  '/large': (r) => json(r, 200, { data: 'x'.repeat(maxAnswerBytes - 1024) }),
+  '/large': { status: 200, body: { data: 'x'.repeat(maxAnswerBytes - 1024) } },
 };
 
-function json(response: http.ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(body));
-}
-
-let server: http.Server;
-let base = '';
+const shop = serveScriptedShop();
+const received = shop.requests;
 let refusedBase = '';
-const received: Received[] = [];
-
-async function freePort(): Promise<number> {
-  const probe = net.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as net.AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      received.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks) });
-      const path = (request.url ?? '').split('?')[0];
-      (routes[path] ?? ((r) => json(r, 404, {})))(response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as net.AddressInfo).port}`;
   refusedBase = `http://127.0.0.1:${await freePort()}`;
-  settings.apiBase = base;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+beforeEach(() => {
+  for (const [path, answer] of Object.entries(routes)) shop.on('*', path, answer);
 });
 
 // ---- The model under test ---------------------------------------------
@@ -112,7 +79,6 @@ async function freshModel(): Promise<ShopModel> {
 }
 
 beforeEach(() => {
-  received.length = 0;
   appModel.token = 'token-1';
   memorySecureStorage.values.set(PreferenceKeys.token, 'token-1');
   allTranslations.locale = { languageCode: 'ar', countryCode: '' };
@@ -126,16 +92,16 @@ type Method = 'fetchData' | 'fetchDataFromServer' | 'saveData' | 'saveDataWithou
 type Outcome = '200' | '201' | '204' | '401 text' | '401 object' | '404' | '500' | 'refused' | 'connect time-out' | 'receive time-out';
 
 const outcomeAddress: Record<Outcome, () => string> = {
-  '200': () => `${base}/s200`,
-  '201': () => `${base}/s201`,
-  '204': () => `${base}/s204`,
-  '401 text': () => `${base}/s401text`,
-  '401 object': () => `${base}/s401object`,
-  '404': () => `${base}/s404`,
-  '500': () => `${base}/s500`,
+  '200': () => `${shop.base}/s200`,
+  '201': () => `${shop.base}/s201`,
+  '204': () => `${shop.base}/s204`,
+  '401 text': () => `${shop.base}/s401text`,
+  '401 object': () => `${shop.base}/s401object`,
+  '404': () => `${shop.base}/s404`,
+  '500': () => `${shop.base}/s500`,
   refused: () => `${refusedBase}/s200`,
-  'connect time-out': () => `${base}/hang`,
-  'receive time-out': () => `${base}/stall`,
+  'connect time-out': () => `${shop.base}/hang`,
+  'receive time-out': () => `${shop.base}/stall`,
 };
 
 interface Expected {
@@ -290,32 +256,28 @@ describe('what requests carry', () => {
   it('sends the token of the moment of each request, even from a model made before sign-in', async () => {
     appModel.token = undefined;
     const model = await freshModel();
-    await model.fetchData(`${base}/echo`, {});
+    await model.fetchData(`${shop.base}/echo`, {});
     appModel.token = 'signed-in';
-    await model.editData(`${base}/echo`, {});
+    await model.editData(`${shop.base}/echo`, {});
     // "Bearer " with the empty token; HTTP drops the trailing space on the way.
     expect(received.map((request) => request.headers.authorization)).toEqual(['Bearer', 'Bearer signed-in']);
   });
 
   it("sends the token only to the shop's own server, whatever address a request names", async () => {
-    const elsewhere: http.IncomingHttpHeaders[] = [];
-    const other = http.createServer((request, response) => {
-      elsewhere.push(request.headers);
-      json(response, 200, { data: 'ok' });
-    });
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    const otherBase = `http://127.0.0.1:${(other.address() as net.AddressInfo).port}`;
+    // A second server, not the shop's: what reaches it is checked apart.
+    const other = new LoopbackShop();
+    await other.start();
+    other.on('*', '/echo', { status: 200, body: { data: 'ok' } });
     try {
       const model = await freshModel();
-      await model.fetchData(`${otherBase}/echo`, {});
-      await model.fetchDataFromServer(`${otherBase}/echo?page=2`, {});
-      await model.saveDataWithoutFormData(`${otherBase}/echo`, {});
-      await model.fetchData(`${base}/echo`, {});
-      expect(elsewhere.map((headers) => headers.authorization)).toEqual([undefined, undefined, undefined]);
+      await model.fetchData(`${other.base}/echo`, {});
+      await model.fetchDataFromServer(`${other.base}/echo?page=2`, {});
+      await model.saveDataWithoutFormData(`${other.base}/echo`, {});
+      await model.fetchData(`${shop.base}/echo`, {});
+      expect(other.requests.map((request) => request.authorization)).toEqual([undefined, undefined, undefined]);
       expect(received.map((request) => request.headers.authorization)).toEqual(['Bearer token-1']);
     } finally {
-      other.closeAllConnections();
-      await new Promise<void>((resolve) => other.close(() => resolve()));
+      await other.stop();
     }
   });
 
@@ -326,14 +288,14 @@ describe('what requests carry', () => {
     const arabic = await freshModel();
     allTranslations.locale = undefined;
     const none = await freshModel();
-    for (const model of [english, arabic, none]) await model.fetchData(`${base}/echo`, {});
+    for (const model of [english, arabic, none]) await model.fetchData(`${shop.base}/echo`, {});
     expect(received.map((request) => request.headers.lang)).toEqual(['en', 'ar', '']);
   });
 
   it('adds the query parameters to the address, after any it already has', async () => {
     const model = await freshModel();
-    await model.fetchData(`${base}/echo`, { page: 2, city: 'جدة', skipped: undefined });
-    await model.fetchDataFromServer(`${base}/echo?search=a%26b`, { page: 3 });
+    await model.fetchData(`${shop.base}/echo`, { page: 2, city: 'جدة', skipped: undefined });
+    await model.fetchDataFromServer(`${shop.base}/echo?search=a%26b`, { page: 3 });
     expect(received.map((request) => request.url)).toEqual([
       '/echo?page=2&city=%D8%AC%D8%AF%D8%A9',
       '/echo?search=a%26b&page=3',
@@ -342,27 +304,27 @@ describe('what requests carry', () => {
 
   it('sends JSON bodies as JSON and forms as multipart with their own boundary', async () => {
     const model = await freshModel();
-    await model.saveDataWithoutFormData(`${base}/echo`, { qty: 2 });
+    await model.saveDataWithoutFormData(`${shop.base}/echo`, { qty: 2 });
     memoryHttp.uploads.set('file:///photo.jpg', new Uint8Array([1, 2, 3]));
-    await model.saveData(`${base}/echo`, {
+    await model.saveData(`${shop.base}/echo`, {
       name: 'Sara',
       count: 3,
       agreed: true,
       note: null,
       photo: { uri: 'file:///photo.jpg', name: 'me.jpg', type: 'image/jpeg' },
     });
-    await model.deleteData(`${base}/echo`, { id: 7 });
+    await model.deleteData(`${shop.base}/echo`, { id: 7 });
 
     const [jsonPost, formPost, formDelete] = received;
     expect(jsonPost.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(jsonPost.body.toString())).toEqual({ qty: 2 });
+    expect(JSON.parse(jsonPost.bytes.toString())).toEqual({ qty: 2 });
 
     for (const request of [formPost, formDelete]) {
       expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(Number(request.headers['content-length'])).toBe(request.body.length);
+      expect(Number(request.headers['content-length'])).toBe(request.bytes.length);
     }
     // Read back with the standard parser (React Native's FormData type has no `get`).
-    const parsed = new Response(new Uint8Array(formPost.body), { headers: { 'content-type': formPost.headers['content-type'] ?? '' } });
+    const parsed = new Response(new Uint8Array(formPost.bytes), { headers: { 'content-type': formPost.headers['content-type'] ?? '' } });
     const form = (await parsed.formData()) as unknown as { get(name: string): unknown };
     expect([form.get('name'), form.get('count'), form.get('agreed'), form.get('note')]).toEqual(['Sara', '3', 'true', '']);
     const photo = form.get('photo') as File;
@@ -372,7 +334,7 @@ describe('what requests carry', () => {
 
   it('ends a form whose file cannot be read as a failed request, without sending it', async () => {
     const model = await freshModel();
-    const result = await model.saveData(`${base}/echo`, { photo: { uri: 'file:///gone.jpg', name: 'gone.jpg', type: 'image/jpeg' } });
+    const result = await model.saveData(`${shop.base}/echo`, { photo: { uri: 'file:///gone.jpg', name: 'gone.jpg', type: 'image/jpeg' } });
     expect([result, model.status, received.length]).toEqual([undefined, error, 0]);
   });
 });
@@ -383,15 +345,15 @@ describe('the size cap', () => {
     ['streamed without a length', '/huge-streamed'],
   ])('refuses an answer past the cap, %s, as a failed load', async (_name, path) => {
     const model = await freshModel();
-    await expect(model.fetchData(`${base}${path}`, {})).resolves.toEqual([]);
+    await expect(model.fetchData(`${shop.base}${path}`, {})).resolves.toEqual([]);
     expect(model.status).toBe(error);
-    await expect(model.fetchDataFromServer(`${base}${path}`, {})).resolves.toEqual([]);
+    await expect(model.fetchDataFromServer(`${shop.base}${path}`, {})).resolves.toEqual([]);
     expect(model.status).toBe(error);
   });
 
   it('reads an answer just under the cap', async () => {
     const model = await freshModel();
-    const data = await model.fetchData(`${base}/large`, {});
+    const data = await model.fetchData(`${shop.base}/large`, {});
     expect([typeof data === 'string' ? data.length : data, model.status]).toEqual([maxAnswerBytes - 1024, loaded]);
   });
 });
@@ -407,20 +369,20 @@ describe('items across requests', () => {
   ] as const)('%s', async (_name, method, path, items) => {
     const model = await freshModel();
     model.items = ['kept'];
-    await call(model, method, `${base}${path}`).catch(() => undefined);
+    await call(model, method, `${shop.base}${path}`).catch(() => undefined);
     expect(model.items).toEqual(items);
   });
 
   it('keeps the last answer fetchData received', async () => {
     const model = await freshModel();
-    await model.fetchData(`${base}/s201`, {});
+    await model.fetchData(`${shop.base}/s201`, {});
     expect([model.response?.status, model.response?.body]).toEqual([201, { data: [1, 2] }]);
   });
 
   it('lets an answer that is not an object reach the caller', async () => {
-    routes['/list'] = (r) => json(r, 200, [1, 2]);
+    shop.on('*', '/list', { status: 200, body: [1, 2] });
     const model = await freshModel();
-    await expect(model.fetchData(`${base}/list`, {})).rejects.toThrow(TypeError);
+    await expect(model.fetchData(`${shop.base}/list`, {})).rejects.toThrow(TypeError);
   });
 });
 
@@ -475,18 +437,12 @@ describe('canLoadData', () => {
   });
 
   it('moves to loading when a probe target accepts, to error when none does', async () => {
-    const listener = net.createServer((socket) => socket.destroy());
-    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
-    const open = (listener.address() as net.AddressInfo).port;
-    const closed = await freePort();
     const model = await freshModel();
 
-    DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', closed, 1000)];
+    shop.offline();
     expect([await model.canLoadData(), model.status]).toEqual([false, error]);
-    DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', open, 1000)];
+    shop.online();
     expect([await model.canLoadData(), model.status]).toEqual([true, loading]);
-
-    await new Promise<void>((resolve) => listener.close(() => resolve()));
   });
 });
 

@@ -1,11 +1,11 @@
 import { RateClass } from '../classes/RateClass';
 import { RateContentClass } from '../classes/RateContentClass';
-import { jsonBody, startRecordingShop } from '../../testing/recordingShop';
+import { jsonBody, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { RateModel } from './RateModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = 'member-token';

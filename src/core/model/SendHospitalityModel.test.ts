@@ -1,10 +1,10 @@
 import { AppDatabase } from '../db/AppDatabase';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { SendHospitalityModel } from './SendHospitalityModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const boxes = { data: [{ id: 2, type: 'صندوق خشبي', price: '45.00' }, { id: 3, type: 'سلة', price: '30.00' }] };
 

@@ -1,11 +1,11 @@
 import { SpecialOrder } from '../classes/SpecialOrder';
 import { memoryHttp } from '../../platform/http.memory';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { SpecialOrderModel } from './SpecialOrderModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const orderJson = { id: 41, name: 'كيكة عيد ميلاد', desc: 'طابقين', price: null, date: '2025-03-14', show_case_id: 6 };
 const photo = { uri: 'file:///picked/cake.jpg', name: 'cake.jpg', type: 'image/jpeg' };
@@ -85,7 +85,7 @@ describe('SpecialOrderModel.sendSpecialOrder', () => {
     const model = await made();
     await model.sendSpecialOrder(new SpecialOrder({ name: 'كيكة', desc: 'x', date: 'd' }), photo, null);
     // The phone writes filename=""; the browser's form leaves an empty name out.
-    const raw = shop.requests[shop.requests.length - 1].body.toString('latin1');
+    const raw = shop.requests[shop.requests.length - 1].bytes.toString('latin1');
     expect(raw).toMatch(/name="image"(; filename="")?\r\nContent-Type: image\/jpeg\r\n\r\n\x07\x08\x09\r\n/);
   });
 

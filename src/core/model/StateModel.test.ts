@@ -1,10 +1,10 @@
 import { AppDatabase } from '../db/AppDatabase';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { StateModel } from './StateModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const cities = { data: [{ id: 2, name: 'جدة' }, { id: 1, name: 'الرياض' }] };
 

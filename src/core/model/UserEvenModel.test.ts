@@ -1,10 +1,10 @@
 import { Events } from '../classes/Events';
-import { formParts, jsonBody, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, jsonBody, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { UserEvenModel } from './UserEvenModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const occasionJson = {
   id: 5,

@@ -1,9 +1,9 @@
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { UserLocationModel } from './UserLocationModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const address = { id: 4, name: 'شارع التحلية', desc: 'بجوار المسجد', lat: 24.7136, long: 46.6753, favorated: 0 };
 

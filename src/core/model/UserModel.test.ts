@@ -3,12 +3,12 @@ import { User } from '../classes/User';
 import { memoryHttp } from '../../platform/http.memory';
 import { memoryPreferences } from '../../platform/preferences.memory';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
-import { apiPath, formParts, startRecordingShop } from '../../testing/recordingShop';
+import { apiPath, formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel, PreferenceKeys } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { UserModel } from './UserModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 const customer = {
   name: 'سارة',

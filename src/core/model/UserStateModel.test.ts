@@ -1,11 +1,11 @@
 import { User } from '../classes/User';
 import { memoryPreferences } from '../../platform/preferences.memory';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel, PreferenceKeys } from './AppModel';
 import { LoadStatus } from './LoadStatus';
 import { UserStateModel } from './UserStateModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = 'member-token';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { viewStatisticsOf } from '../../../server/src/viewStatistics';
 import { rawFileText } from '../../testing/databaseFiles';
-import { serveDemoShop } from '../../testing/loopbackDemoShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { ClickTypes, ViewItem, ViewsList } from '../classes/ViewItem';
 
 import { appModel, visitorToken } from './AppModel';
@@ -152,7 +152,7 @@ describe('sending a batch', () => {
     const views = await freshViews();
     await views.addToView(view('product', '301'));
     await views.loadData();
-    shop.interfere('statistic', interference);
+    shop.on('*', 'statistic', interference);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await views.sendViews(new ViewsList(views.items))).toEqual(result);
     warn.mockRestore();

@@ -1,18 +1,11 @@
 /** @jest-environment node */
 // The account and checkout models against the demo shop server itself: what
 // the models send is what the server takes, and what it answers the models read.
-import type { AddressInfo } from 'node:net';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../../../server/src/app';
 import { smsCodesOf } from '../../../server/src/smsCodes';
 import { aPicture } from '../../../server/src/testing/appForms';
-import { AddressCheckOptions } from '../../components/data_connection_checker/AddressCheck';
-import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { memoryHttp } from '../../platform/http.memory';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
-import { settings } from '../../settings';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { User } from '../classes/User';
 import { appModel, PreferenceKeys } from './AppModel';
 import { CouponModel } from './CouponModel';
@@ -23,20 +16,7 @@ import { signIn } from './signIn';
 import { register, requestSignUpCode, verifySignUpCode } from './signUp';
 import { UserModel } from './UserModel';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
-  settings.apiBase = `http://127.0.0.1:${port}`;
-  DataConnectionChecker.instance.addresses = [new AddressCheckOptions('127.0.0.1', port, 1000)];
-});
-
-afterAll(async () => {
-  DataConnectionChecker.instance.addresses = [];
-  await server.close();
-});
+const shop = serveDemoShop();
 
 beforeEach(() => {
   appModel.token = '';
@@ -80,7 +60,7 @@ it('gives the refused sign-in of a stopped account its status message', async ()
 });
 
 it('checks coupons and keeps favourites for the signed-in demo member', async () => {
-  appModel.token = server.shop.demoMember.token;
+  appModel.token = shop.app.shop.demoMember.token;
   const coupons = await made(new CouponModel());
   expect(await coupons.checkCoupon('VARO10')).toBe(true);
   expect(await coupons.checkCoupon('WELCOME')).toBe(false);
@@ -99,7 +79,7 @@ it('registers a newcomer through the sign-up road, photo and all', async () => {
   const road = await made(new UserModel());
   expect(await requestSignUpCode(road, '0500000001')).toEqual({ kind: 'registeredBefore', key: 'number_registered_before' });
   expect(await requestSignUpCode(road, '781112233')).toEqual({ kind: 'sent' });
-  const code = smsCodesOf(server.shop).lastCodeTo('781112233') as string;
+  const code = smsCodesOf(shop.app.shop).lastCodeTo('781112233') as string;
   expect(await verifySignUpCode(road, '781112233', code === '000000' ? '111111' : '000000')).toBe(false);
   expect(await verifySignUpCode(road, '781112233', code)).toBe(true);
 
@@ -132,7 +112,7 @@ it('sets a new password through the reset road, which ends the sessions of the o
   appModel.token = '';
 
   expect(await requestResetCode(road, '771000004')).toEqual({ kind: 'sent' });
-  const code = smsCodesOf(server.shop).lastCodeTo('771000004') as string;
+  const code = smsCodesOf(shop.app.shop).lastCodeTo('771000004') as string;
   const changed = await resetPassword(await made(new UserModel()), { phone: '771000004', code, password: 'new-pass-22', confirmation: 'new-pass-22' });
   expect(changed).toBe(true);
 

@@ -1,8 +1,5 @@
-import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import type { FaultKind } from '../../../server/src/faults';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { LoopbackShop, serveDemoShop } from '../../testing/loopbackShop';
 import { AppDatabase } from '../db/AppDatabase';
 import type { Product } from '../classes/Product';
 
@@ -19,20 +16,17 @@ import { SupProductsModel } from './SupProductsModel';
 
 // Category 1 holds 12 products: with 5 to a page it has three pages (5, 5, 2).
 const pageSize = 5;
-let shop: EndpointShop;
+const shop = serveDemoShop({ pageSize });
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ pageSize });
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = member;
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 /** Waits until the offline copies asked for so far are in the database. */
@@ -197,38 +191,32 @@ describe('a category page that fails', () => {
 
 describe('a next link to another host', () => {
   afterEach(() => jest.restoreAllMocks());
-  let elsewhere: http.Server;
-  let elsewhereBase = '';
-  const arrivedElsewhere: http.IncomingHttpHeaders[] = [];
+  // A server that is not the shop's, answering an empty last page to whatever it is asked.
+  const elsewhere = new LoopbackShop();
+  const emptyPage = { status: 200, body: { data: [], links: { next: null } } };
 
   beforeAll(async () => {
-    elsewhere = http.createServer((request, response) => {
-      arrivedElsewhere.push(request.headers);
-      response.writeHead(200, { 'content-type': 'application/json' }).end('{"data":[],"links":{"next":null}}');
-    });
-    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
-    elsewhereBase = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    await elsewhere.start();
+    elsewhere.on('*', 'category/1', emptyPage);
+    elsewhere.on('*', '/steal', emptyPage);
   });
 
-  afterAll(async () => {
-    elsewhere.closeAllConnections();
-    await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
-  });
+  afterAll(() => elsewhere.stop());
 
   /** The real first page of category 1, its next link replaced. */
   async function firstPageWithNext(next: string): Promise<unknown> {
     const answer = await shop.app.inject({ method: 'GET', url: '/api/v2/category/1', headers: { authorization: `Bearer ${member}` } });
     const body = answer.json();
-    shop.forget();
+    shop.reset();
     return { ...body, links: { ...body.links, next } };
   }
 
   it('is followed on the shop server by its page number, and the other host hears nothing', async () => {
-    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhereBase}/api/v2/category/1?page=2`) });
+    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhere.base}/api/v2/category/1?page=2`) });
     const model = new ProductsModel(1);
     await model.firstLoad;
     await model.loadData();
-    expect(arrivedElsewhere).toEqual([]);
+    expect(elsewhere.requests).toEqual([]);
     expect(shop.requests.map((request) => [request.url, request.authorization])).toEqual([
       ['/api/v2/category/1', `Bearer ${member}`],
       ['/api/v2/category/1?page=2', `Bearer ${member}`],
@@ -238,11 +226,11 @@ describe('a next link to another host', () => {
 
   it('ends the list when it names no page', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhereBase}/steal`) });
+    shop.intercept('category/1', { status: 200, body: await firstPageWithNext(`${elsewhere.base}/steal`) });
     const model = new ProductsModel(1);
     await model.firstLoad;
     await model.loadData();
-    expect([arrivedElsewhere, model.nextUrl, ids(model.items), shop.requests.length]).toEqual([[], null, categoryOne().slice(0, 5), 1]);
+    expect([elsewhere.requests, model.nextUrl, ids(model.items), shop.requests.length]).toEqual([[], null, categoryOne().slice(0, 5), 1]);
   });
 });
 
@@ -254,7 +242,7 @@ describe('offline', () => {
     await stored();
 
     shop.offline();
-    shop.forget();
+    shop.reset();
     const model = new ProductsModel(1);
     await model.firstLoad;
     expect([ids(model.items), model.status]).toEqual([categoryOne().slice(0, 5), LoadStatus.loaded]);
@@ -296,7 +284,7 @@ describe('one repeat after a throw', () => {
   it('asks once more when the answer cannot be read, and lets the second failure out', async () => {
     const model = new OffersModel();
     await model.firstLoad;
-    shop.forget();
+    shop.reset();
     shop.intercept('offer', { status: 200, body: { data: [{ id: 1 }] } }, 'drop');
     await expect(model.loadData()).rejects.toThrow(requestErrorTexts.network);
     expect(shop.paths()).toEqual(['offer', 'offer']);

@@ -1,4 +1,4 @@
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { AppDatabase } from '../db/AppDatabase';
 
 import { AdsPopupModel } from './AdsPopupModel';
@@ -12,20 +12,17 @@ import { requestErrorTexts } from './QueryModel';
 import { SocialMediaModel } from './SocialMediaModel';
 import { VersionModel } from './VersionModel';
 
-let shop: EndpointShop;
+const shop = serveDemoShop();
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop();
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = member;
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 async function stored(): Promise<void> {
@@ -83,7 +80,7 @@ describe('offline', () => {
     const online = await loadAll();
     await stored();
     shop.offline();
-    shop.forget();
+    shop.reset();
     const models = await loadAll();
     expect(summary(models)).toEqual({
       AdsPopupModel: [LoadStatus.loaded, true],

@@ -1,5 +1,5 @@
 import type { FaultKind } from '../../../server/src/faults';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { setCurrentRequestNumber } from '../../startup/currentRequestNumber';
 import { Request } from '../classes/Request';
 
@@ -11,21 +11,18 @@ import { RequestModel } from './RequestModel';
 
 const stepMs = 1000;
 let now = 0;
-let shop: EndpointShop;
+const shop = serveDemoShop({ orderStepMs: stepMs, clock: () => now });
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ orderStepMs: stepMs, clock: () => now });
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = member;
   setCurrentRequestNumber(undefined);
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 /** Uploads a cart the way the bill does before it places the order, and gives its id. */
@@ -78,7 +75,7 @@ describe('the order list', () => {
     expect([empty.items, empty.status]).toEqual([[], LoadStatus.loaded]);
 
     shop.offline();
-    shop.forget();
+    shop.reset();
     const offline = new RequestModel();
     await offline.firstLoad;
     expect([offline.status, shop.requests.length]).toEqual([LoadStatus.error, 0]);
@@ -121,7 +118,7 @@ describe('placing an order', () => {
     const model = new RequestModel();
     await model.firstLoad;
     const cartId = await uploadCart();
-    shop.forget();
+    shop.reset();
 
     const created = (await model.addNewRequest(billOrder(cartId, 'VARO10'))) as { request_number: string };
     expect(model.status).toBe(LoadStatus.loaded);
@@ -149,7 +146,7 @@ describe('placing an order', () => {
     const model = new RequestModel();
     await model.firstLoad;
     shop.offline();
-    shop.forget();
+    shop.reset();
     expect(await model.addNewRequest(billOrder(await uploadCart()))).toBeUndefined();
     expect([model.status, shop.requests.filter((request) => request.url === '/api/v2/request')]).toEqual([LoadStatus.error, []]);
   });
@@ -215,7 +212,7 @@ describe('the order in focus and its status', () => {
     const model = new ListenToRequestStatus('100231');
     await model.firstLoad;
     model.items = [];
-    shop.forget();
+    shop.reset();
     expect(model.orderStatus).toBeUndefined();
     expect(model.orderStatus).toBeUndefined();
     while (model.items.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));

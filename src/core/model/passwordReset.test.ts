@@ -1,9 +1,9 @@
-import { apiPath, formParts, startRecordingShop, type Answer } from '../../testing/recordingShop';
+import { apiPath, formParts, serveScriptedShop, type Answer } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import { requestResetCode, resetPassword } from './passwordReset';
 import { UserModel } from './UserModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 
 beforeEach(() => {
   appModel.token = '';

@@ -1,4 +1,4 @@
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 
 import { appModel, visitorToken } from './AppModel';
 import { allTranslations } from './GlobalTranslations';
@@ -8,21 +8,18 @@ import { ShowCaseCategoryModel } from './ShowCaseCategoryModel';
 import { ShowCaseModel } from './ShowCaseModel';
 import { VideoModel } from './VideoModel';
 
-let shop: EndpointShop;
+const shop = serveDemoShop();
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop();
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = member;
   allTranslations.locale = undefined;
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 describe('without a session', () => {
@@ -71,7 +68,7 @@ describe('search', () => {
   it('does not ask again when the request fails', async () => {
     const model = new SearchModel('cake');
     await model.firstLoad;
-    shop.forget();
+    shop.reset();
     shop.intercept('product', 'drop');
     await expect(model.loadData()).rejects.toThrow();
     expect(shop.paths()).toEqual(['product']);
@@ -97,7 +94,7 @@ describe('the gallery', () => {
   it('lets the second failure of the designs out of the load', async () => {
     const model = new ShowCaseModel('1');
     await model.firstLoad;
-    shop.forget();
+    shop.reset();
     shop.intercept('showCaseCategory/1', 'drop', 'drop');
     // A dropped plain GET gives nothing, which cannot be read as a list.
     await expect(model.loadData()).rejects.toThrow('must be an array');

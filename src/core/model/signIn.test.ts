@@ -1,12 +1,12 @@
 import { clearRecordedCalls, recordedCalls } from '../../platform/callLog';
 import { messaging } from '../../platform/messaging';
 import { memorySecureStorage } from '../../platform/secureStorage.memory';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel, PreferenceKeys } from './AppModel';
 import { enterAsGuest, firstSignInStop, signIn, signInRefusalKey, type SignInForm } from './signIn';
 import { UserModel } from './UserModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 const customer = { name: 'سارة', phone: '771000004', status: 1, state_id: 4, id: 9, status_message: 'active', token: 'issued-token' };
 
 beforeEach(() => {

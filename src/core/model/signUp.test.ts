@@ -1,7 +1,7 @@
 import { clearRecordedCalls, recordedCalls } from '../../platform/callLog';
 import { memoryHttp } from '../../platform/http.memory';
 import { settings } from '../../settings';
-import { apiPath, formParts, startRecordingShop } from '../../testing/recordingShop';
+import { apiPath, formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { appModel } from './AppModel';
 import {
   birthDateForServer,
@@ -17,7 +17,7 @@ import {
 } from './signUp';
 import { UserModel } from './UserModel';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 const photo = { uri: 'file:///picked/IMG_0042.jpg', name: 'IMG_0042.jpg', type: 'image/jpeg' };
 
 beforeEach(() => {

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
-import { formParts, startRecordingShop } from '../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, setOnline, settle, stackNames, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { ComplaintAndProposals } from './ComplaintAndProposals';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const sent = () => shop.requests.filter((request) => request.url === '/api/v2/claim');
@@ -16,7 +16,7 @@ const sent = () => shop.requests.filter((request) => request.url === '/api/v2/cl
 async function openForm(text: string) {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), idleCeilingPrice()]);
   await fireEvent.changeText(screen.getByPlaceholderText('Write your complaint or suggestion'), text);
 }
 

@@ -10,7 +10,7 @@ import { OffersModel } from '../../core/model/OffersModel';
 import { OrderNow } from '../../core/model/OrderNow';
 import type { QueryModel } from '../../core/model/QueryModel';
 import { SocialMediaModel } from '../../core/model/SocialMediaModel';
-import { startEndpointShop, type EndpointShop } from '../../testing/endpointShop';
+import { serveDemoShop } from '../../testing/loopbackShop';
 import { givenModel } from '../../testing/givenModels';
 import { prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
@@ -58,21 +58,18 @@ jest.mock('../widgets/OffersProduct', () => {
 
 const GivenFavorites = givenModel(FavoriteModel);
 
-let shop: EndpointShop;
+const shop = serveDemoShop();
 let member = '';
 
 beforeAll(async () => {
-  shop = await startEndpointShop();
   member = shop.app.shop.demoMember.token;
 });
-
-afterAll(() => shop.close());
 
 prepareScreens();
 
 beforeEach(() => {
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 /** The pull-to-refresh control of the tab's page. */
@@ -162,7 +159,7 @@ describe('the home tab', () => {
     const { newProducts: model } = await openHomeTab();
     // Paged on beyond the first page, as the carousel's list may be.
     model.nextUrl = `${model.nextUrl}?page=2`;
-    shop.forget();
+    shop.reset();
 
     await act(async () => refreshControl().onRefresh());
     await waitFor(() => expect(model.isLoaded).toBe(true));

@@ -6,13 +6,13 @@ import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
-import { startRecordingShop } from '../../testing/recordingShop';
+import { serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
 import { UserTap } from './UserTap';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const memberCards = ['edit_user_info', 'my_balance', 'my_sites', 'my_favorite', 'my_occasion', 'my_last_order', 'change_city'];
@@ -42,7 +42,7 @@ async function openTab(customer: User | null) {
     given(UserModel, await usersHolding(customer)),
     given(CartModel, cart),
     given(StateModel, states),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ]);
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdsPopup } from '../../core/classes/AdsPopup';
@@ -9,8 +9,9 @@ import { LoadStatus } from '../../core/model/LoadStatus';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { pop } from '../../navigation/navigation';
 import { offerJson, productJson } from '../../testing/catalogJson';
-import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { givenModel } from '../../testing/givenModels';
+import { renderScreen, openScreens, topScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 import { closeAllDialogs, showDialog } from '../overlay/dialogs';
 import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
@@ -39,16 +40,7 @@ function openedDetails(): { screen: string; props: unknown }[] {
 }
 
 /** The app-wide pop-up ads as the test sets them, off the network. */
-class GivenPopupAds extends AdsPopupModel {
-  async loadData(): Promise<void> {}
-
-  settle(status: LoadStatus, ads: AdsPopup[] = []): void {
-    this.items = ads;
-    if (status === LoadStatus.loaded) this.finishLoading();
-    else if (status === LoadStatus.error) this.receivedError();
-    else this.notifyListeners();
-  }
-}
+const GivenPopupAds = givenModel(AdsPopupModel);
 
 const popupAd = (id: string, clickType: string, clickTo: unknown) =>
   new AdsPopup({ id, imagePath: `https://shop.example/popup/${id}.png`, clickType, clickTo });
@@ -69,7 +61,7 @@ async function openPopup(status: LoadStatus, ads: AdsPopup[] = []) {
   popupAds.settle(status, ads);
   const views = new ViewsModel();
   await views.firstLoad;
-  await render(withAppModels(inScreenStack(<Text>shop</Text>), [given(AdsPopupModel, popupAds), given(ViewsModel, views)]));
+  await renderScreen(<Text>shop</Text>, [given(AdsPopupModel, popupAds), given(ViewsModel, views)]);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => void (closed = showDialog(() => <AdsPopupDialog />)));
   return { popupAds, views, closed: () => closed };

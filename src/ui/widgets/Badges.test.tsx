@@ -8,21 +8,15 @@ import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { LoadStatus } from '../../core/model/LoadStatus';
-import { inScreenStack, openScreens, topScreen } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { givenModel } from '../../testing/givenModels';
+import { renderScreen, openScreens, topScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 
 import { Badges, badgeSlideMs, CartCountBadge, CartIconButton, elasticOut } from './Badges';
 
 /** The shop's minimum as the test sets it, off the network. */
-class GivenCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-
-  settle(status: LoadStatus, price?: string): void {
-    this.items = price === undefined ? [] : [new CeilingPrice(price)];
-    if (status === LoadStatus.loaded) this.finishLoading();
-    else if (status === LoadStatus.error) this.receivedError();
-  }
-}
+const GivenCeilingPrice = givenModel(CeilingPriceModel);
+const minimumOf = (price?: string) => (price === undefined ? [] : [new CeilingPrice(price)]);
 
 const line = (id: string) => new CartItem({ id, price: '1500', name: `cake ${id}`, type: 'product', quantity: '1' });
 
@@ -35,7 +29,7 @@ async function cartWith(lines: number): Promise<CartModel> {
 }
 
 async function openBadge(cart: CartModel, ceilingPrice = new GivenCeilingPrice()) {
-  await render(withAppModels(inScreenStack(<Badges />), [given(CartModel, cart), given(CeilingPriceModel, ceilingPrice)]));
+  await renderScreen(<Badges />, [given(CartModel, cart), given(CeilingPriceModel, ceilingPrice)]);
   return { cart, ceilingPrice };
 }
 
@@ -72,7 +66,7 @@ describe('Badges', () => {
   ])('opens the cart with the minimum of a ceiling price %s', async (_case, status, price, minimum) => {
     const ceilingPrice = new GivenCeilingPrice();
     await openBadge(await cartWith(1), ceilingPrice);
-    await act(async () => ceilingPrice.settle(status, price));
+    await act(async () => ceilingPrice.settle(status, minimumOf(price)));
 
     await pressBadge();
 
@@ -110,7 +104,7 @@ describe('Badges', () => {
       hideBadge = () => setShown(false);
       return shown ? <Badges /> : null;
     }
-    await render(withAppModels(inScreenStack(<ScreenWithBadge />), [given(CartModel, cart), given(CeilingPriceModel, new GivenCeilingPrice())]));
+    await renderScreen(<ScreenWithBadge />, [given(CartModel, cart), given(CeilingPriceModel, new GivenCeilingPrice())]);
     let finishReload = () => undefined as void;
     jest.spyOn(cart, 'loadData').mockImplementationOnce(() => new Promise<void>((resolve) => (finishReload = resolve)));
     await pressBadge();

@@ -3,15 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Product } from '../../core/classes/Product';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
+import { givenModel } from '../../testing/givenModels';
 import { productJson } from '../../testing/catalogJson';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { CardFavorite } from './CardFavorite';
 
 /** The app-wide favourites, kept off the network: only the marks matter here. */
-class MarkedFavorites extends FavoriteModel {
-  async loadData(): Promise<void> {}
-}
+const MarkedFavorites = givenModel(FavoriteModel);
 
 /** The name of the heart glyph drawn now. */
 function heartIcon(): string {

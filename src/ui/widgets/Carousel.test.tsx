@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Advertisements } from '../../core/classes/Advertisements';
@@ -7,7 +7,8 @@ import { Product } from '../../core/classes/Product';
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { LoadStatus } from '../../core/model/LoadStatus';
 import { offerJson, productJson } from '../../testing/catalogJson';
-import { inScreenStack, openScreens } from '../../testing/screenStack';
+import { givenModel } from '../../testing/givenModels';
+import { renderScreen, openScreens } from '../../testing/screenHarness';
 import { themeAppLight } from '../../util/theme';
 import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
@@ -36,15 +37,7 @@ function openedDetails(): { screen: string; props: unknown }[] {
 }
 
 /** The start container's ads as the test sets them, off the network. */
-class GivenAds extends AdvertisementModel {
-  async loadData(): Promise<void> {}
-
-  settle(status: LoadStatus, ads: Advertisements[] = []): void {
-    this.items = ads;
-    if (status === LoadStatus.loaded) this.finishLoading();
-    else if (status === LoadStatus.error) this.receivedError();
-  }
-}
+const GivenAds = givenModel(AdvertisementModel);
 
 const ad = (id: string, clickType: string, clickTo: unknown) =>
   new Advertisements({ id, image: `https://shop.example/ads/${id}.png`, clickType, clickTo });
@@ -52,7 +45,7 @@ const ad = (id: string, clickType: string, clickTo: unknown) =>
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function openCarousel(ads = new GivenAds()) {
-  await render(inScreenStack(<Carousel model={ads} />));
+  await renderScreen(<Carousel model={ads} />);
   await fireEvent(screen.getByTestId('swiper'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 220 } } });
   return ads;
 }
@@ -83,7 +76,7 @@ describe('Carousel', () => {
     ['loaded without ads', LoadStatus.loaded],
   ])('with ads %s shows three stand-in pages that turn by themselves', async (_case, status) => {
     const ads = await openCarousel();
-    await act(async () => ads.settle(status));
+    await act(async () => ads.settle(status, []));
 
     expect(pages()).toEqual({ count: 3, active: 0 });
     expect(screen.getAllByTestId('carousel-placeholder').length).toBeGreaterThan(0);

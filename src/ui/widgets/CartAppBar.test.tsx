@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CartItem } from '../../core/classes/CartItem';
@@ -8,8 +8,8 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../core/model/ViewsModel';
 import { push } from '../../navigation/navigation';
 import { closeAllDialogs } from '../overlay/dialogs';
-import { inScreenStack, topScreen } from '../../testing/screenStack';
-import { given, withAppModels } from '../../testing/withAppModels';
+import { renderScreen, topScreen } from '../../testing/screenHarness';
+import { given } from '../../testing/withAppModels';
 
 import { CartAppBar } from './CartAppBar';
 
@@ -33,9 +33,7 @@ async function openCartScreen() {
   await cart.loadData();
   const views = new ViewsModel();
   await views.firstLoad;
-  await render(
-    withAppModels(inScreenStack(<Text>shop</Text>, { CartView: <CartAppBar /> }), [given(CartModel, cart), given(ViewsModel, views)]),
-  );
+  await renderScreen(<Text>shop</Text>, [given(CartModel, cart), given(ViewsModel, views)], { screens: { CartView: <CartAppBar /> } });
   await act(async () => push('CartView', { minimum: 0 }));
   return { cart, views };
 }

@@ -5,14 +5,13 @@ import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { pushPage } from '../../navigation/navigation';
-import { inScreenStack, topScreen } from '../../testing/screenStack';
+import { givenModel } from '../../testing/givenModels';
+import { renderScreen, topScreen } from '../../testing/screenHarness';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { CustomeAppBar } from './CustomeAppBar';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 async function models() {
   const cart = new CartModel();
@@ -38,7 +37,7 @@ describe('CustomeAppBar', () => {
 
   it('leaves the screen by its back arrow', async () => {
     appModel.token = 'member-token';
-    await render(withAppModels(inScreenStack(<Text>shop</Text>), await models()));
+    await renderScreen(<Text>shop</Text>, await models());
     await act(async () => void pushPage(<CustomeAppBar />));
 
     await fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -3,14 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appModel, visitorToken } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
+import { givenModel } from '../../testing/givenModels';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { CustomeAppBarWithTaps } from './CustomeAppBarWithTaps';
 import { TabController } from './TabController';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 async function models() {
   const cart = new CartModel();

@@ -1,27 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SocialMedia } from '../../core/classes/SocialMedia';
+import { LoadStatus } from '../../core/model/LoadStatus';
 import { SocialMediaModel } from '../../core/model/SocialMediaModel';
 import { device } from '../../platform/device';
 import { memoryLinks } from '../../platform/links.memory';
+import { givenModel } from '../../testing/givenModels';
 import { given, withAppModels } from '../../testing/withAppModels';
 
 import { SocialBar } from './SocialBar';
 
 /** The shop's links as the test sets them, off the network. */
-class GivenLinks extends SocialMediaModel {
-  constructor(records: SocialMedia[]) {
-    super();
-    this.items = records;
-  }
-
-  async loadData(): Promise<void> {}
-}
+const GivenLinks = givenModel(SocialMediaModel);
 
 const link = (id: string, media_type: string, media: string) => new SocialMedia({ id, media_type, media, image: null });
 
 async function tap(records: SocialMedia[], kind: string): Promise<string[]> {
-  await render(withAppModels(<SocialBar />, [given(SocialMediaModel, new GivenLinks(records))]));
+  await render(withAppModels(<SocialBar />, [given(SocialMediaModel, new GivenLinks().settle(LoadStatus.loaded, records))]));
   await fireEvent.press(screen.getByTestId(`social-${kind}`));
   await act(async () => undefined);
   return [...memoryLinks.opened];

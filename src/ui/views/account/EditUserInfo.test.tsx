@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
-import { formParts, startRecordingShop } from '../../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { EditUserInfo } from './EditUserInfo';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const customer = {
@@ -30,7 +30,7 @@ async function openProfile() {
   shop.on('GET', 'user', { status: 200, body: { data: customer, payments_gateways: [] } });
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<EditUserInfo />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<EditUserInfo />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

@@ -5,13 +5,13 @@ import { StateModel } from '../../../core/model/StateModel';
 import { clearRecordedCalls, recordedCalls } from '../../../platform/callLog';
 import { memorySecureStorage } from '../../../platform/secureStorage.memory';
 import { given } from '../../../testing/withAppModels';
-import { formParts, startRecordingShop } from '../../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../../testing/loopbackShop';
 import { recordRestarts } from '../../../testing/restarts';
 import { prepareScreens, renderScreen, setOnline, settle, toastText } from '../../../testing/screenHarness';
 
 import { LoginView } from './LoginView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 // The app root is not started here; its restart is only recorded.
 const restarts = recordRestarts();

@@ -3,13 +3,13 @@ import { screen } from '@testing-library/react-native';
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { UserModel } from '../../../core/model/UserModel';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { UserAccount } from './UserAccount';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const profile = (balance: string) => ({
@@ -28,7 +28,7 @@ describe('UserAccount', () => {
     await users.firstLoad;
     const cart = new CartModel();
     await cart.firstLoad;
-    await renderScreen(<UserAccount />, [given(UserModel, users), given(CartModel, cart), await idleCeilingPrice()]);
+    await renderScreen(<UserAccount />, [given(UserModel, users), given(CartModel, cart), idleCeilingPrice()]);
     await settle(200);
 
     expect(shop.requests.filter((request) => request.url === '/api/v2/user')).toHaveLength(2);

@@ -8,13 +8,13 @@ import { CartModel } from '../../../core/model/CartModel';
 import { DeliveryTimeModel } from '../../../core/model/DeliveryTimeModel';
 import { UserModel } from '../../../core/model/UserModel';
 import { ViewsModel } from '../../../core/model/ViewsModel';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../../testing/screenHarness';
 import { given, type GivenModel } from '../../../testing/withAppModels';
 
 import { CartView } from './CartView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 /** Two lines: 2 × 40 and 1 × 12.5, a total of 92.5. */
@@ -43,10 +43,10 @@ async function openCart(minimum: number, cart: CartModel, customer: User | null 
     given(CartModel, cart),
     given(UserModel, await usersHolding(customer)),
     given(ViewsModel, new ViewsModel()),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ];
   // Made only when a screen first asks for it, as the app root does.
-  const scope = await renderScreen(<CartView minimum={minimum} />, models, [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())]);
+  const scope = await renderScreen(<CartView minimum={minimum} />, models, { made: [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())] });
   await settle();
   return scope;
 }

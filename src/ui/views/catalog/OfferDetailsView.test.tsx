@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
@@ -10,17 +10,16 @@ import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../../core/model/ViewsModel';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
-import { inScreenStack } from '../../../testing/screenStack';
-import { given, withAppModels } from '../../../testing/withAppModels';
+import { givenModel } from '../../../testing/givenModels';
+import { serveDemoShop } from '../../../testing/loopbackShop';
+import { renderScreen } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
 import { closeAllDialogs } from '../../overlay/dialogs';
 
 import { figureScaleMs } from '../cart/CartSummaryBar';
 import { OfferDetailsView } from './OfferDetailsView';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 const content = (id: string, name: string, unit = '', taste = '', quantity = '') => new OfferContent({ id, name, unit, taste, quantity });
 
@@ -33,16 +32,12 @@ const feast = new Offers({
   offerProduct: [content('1', 'Cake', 'piece', 'vanilla', '2'), content('2', 'Maamoul', 'box', 'dates', '3'), content('3', 'Card')],
 });
 
-let shop: EndpointShop;
+// The demo shop answers the cart and view statistics these screens send.
+serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
@@ -60,13 +55,11 @@ async function openOffer(lines: CartItem[] = []) {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<OfferDetailsView offer={feast} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, new QuietCeilingPrice()),
-    ]),
-  );
+  await renderScreen(<OfferDetailsView offer={feast} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, new QuietCeilingPrice()),
+  ]);
   return { cart, addToView };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
@@ -8,38 +8,32 @@ import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../../core/model/ViewsModel';
-import { startEndpointShop, type EndpointShop, type Interception } from '../../../testing/endpointShop';
-import { inScreenStack } from '../../../testing/screenStack';
-import { given, withAppModels } from '../../../testing/withAppModels';
+import { givenModel } from '../../../testing/givenModels';
+import { serveDemoShop, type Answer } from '../../../testing/loopbackShop';
+import { renderScreen } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
 import { transientMessages } from '../../overlay/transientMessages';
 
 import { categoryDetailsToastMs, isAtEndOfList, ProductContainer } from './ProductContainer';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
 const cakes = new Category({ id: 1, name: 'Cakes', image: '', details: 'Baked fresh on the day' });
 const plain = new Category({ id: 2, name: 'Oriental sweets', image: '', details: null });
 
-let shop: EndpointShop;
+// Four products a page: the twelve cakes come in three pages.
+const shop = serveDemoShop({ demoMemberToken: 'member-token', pageSize: 4 });
 
 beforeAll(async () => {
-  // Four products a page: the twelve cakes come in three pages.
-  shop = await startEndpointShop({ demoMemberToken: 'member-token', pageSize: 4 });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(async () => {
   appModel.token = 'member-token';
   transientMessages.clear();
   ConnectivityBloc.instance.connectivityStatusSink.add(true);
-  shop.forget();
+  shop.reset();
 });
 
 async function openCategory(category: Category) {
@@ -48,13 +42,11 @@ async function openCategory(category: Category) {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<ProductContainer category={category} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, new QuietCeilingPrice()),
-    ]),
-  );
+  await renderScreen(<ProductContainer category={category} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, new QuietCeilingPrice()),
+  ]);
   return { addToView };
 }
 
@@ -210,9 +202,10 @@ describe('ProductContainer', () => {
     const bothTriesOfPage = async (page: number) =>
       waitFor(() => expect(shop.requests.filter((request) => request.url.startsWith('/api/v2/category/1') && (page === 1) !== request.url.includes('page='))).toHaveLength(2));
 
-    it.each<[string, Interception]>([
+    it.each<[string, Answer]>([
       ['a server error', { status: 500, body: { error: 'Internal Server Error' } }],
-      ['an empty body', { status: 200, body: '' }],
+      // No body at all.
+      ['an empty body', { status: 200 }],
       ['a product of a wrong type', { status: 200, body: { data: [{ id: 1, name: ['a list'] }], links: { next: null } } }],
     ])('ends the first page on %s in a notice with a retry, not in placeholders or "no products"', async (_case, answer) => {
       shop.intercept('category/1', answer, answer);
@@ -230,7 +223,7 @@ describe('ProductContainer', () => {
     it('keeps the pages read when a later one fails, with the notice and its retry under them', async () => {
       await openCategory(cakes);
       await waitFor(() => expect(shownCards()).toBe(4));
-      shop.intercept('category/1', { status: 200, body: '' }, { status: 200, body: '' });
+      shop.intercept('category/1', { status: 200 }, { status: 200 });
       await act(async () => scrollTo(0));
       await bothTriesOfPage(2);
       await waitFor(() => expect(screen.getByTestId('category-products-failed')).toBeTruthy());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CartItem } from '../../../core/classes/CartItem';
 import { CeilingPrice } from '../../../core/classes/CeilingPrice';
@@ -10,9 +10,10 @@ import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../../core/model/ViewsModel';
 import { memoryBackKey } from '../../../platform/backKey.memory';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
-import { inScreenStack } from '../../../testing/screenStack';
-import { given, withAppModels } from '../../../testing/withAppModels';
+import { givenModel } from '../../../testing/givenModels';
+import { serveDemoShop } from '../../../testing/loopbackShop';
+import { renderScreen } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
 import { closeAllDialogs } from '../../overlay/dialogs';
 import { transientMessages } from '../../overlay/transientMessages';
 
@@ -27,9 +28,7 @@ jest.mock('../cart/CartView', () => {
 });
 
 /** The shop's minimum as the test sets it, off the network. */
-class GivenCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const GivenCeilingPrice = givenModel(CeilingPriceModel);
 
 function variant(id: string, price: string, extra: Partial<Price> = {}): Price {
   return new Price({ id, price, oldPrice: '', image: '', productName: 'كيك', unitName: 'كيلو', tasteName: 'فانيلا', ...extra });
@@ -43,15 +42,11 @@ const cake = new Product({
   prices: [variant('31', '12.5'), variant('32', '900', { oldPrice: '1000.4', tasteName: 'no data' })],
 });
 
-let shop: EndpointShop;
+// The demo shop answers the cart and view statistics these screens send.
+serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
@@ -66,7 +61,7 @@ afterEach(() => {
 interface Opened {
   cart: CartModel;
   views: ViewsModel;
-  ceiling: GivenCeilingPrice;
+  ceiling: InstanceType<typeof GivenCeilingPrice>;
 }
 
 async function openDetails(product: Product, cartLines: CartItem[] = []): Promise<Opened> {
@@ -77,13 +72,11 @@ async function openDetails(product: Product, cartLines: CartItem[] = []): Promis
   const views = new ViewsModel();
   await views.firstLoad;
   const ceiling = new GivenCeilingPrice();
-  await render(
-    withAppModels(inScreenStack(<ProductDetailsView product={product} />), [
-      given(CartModel, cart),
-      given(ViewsModel, views),
-      given(CeilingPriceModel, ceiling),
-    ]),
-  );
+  await renderScreen(<ProductDetailsView product={product} />, [
+    given(CartModel, cart),
+    given(ViewsModel, views),
+    given(CeilingPriceModel, ceiling),
+  ]);
   return { cart, views, ceiling };
 }
 

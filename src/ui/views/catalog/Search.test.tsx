@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
@@ -6,30 +6,24 @@ import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ViewsModel } from '../../../core/model/ViewsModel';
 import { pop, pushPage } from '../../../navigation/navigation';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
-import { inScreenStack, openScreens } from '../../../testing/screenStack';
-import { given, withAppModels } from '../../../testing/withAppModels';
+import { givenModel } from '../../../testing/givenModels';
+import { serveDemoShop } from '../../../testing/loopbackShop';
+import { renderScreen, openScreens } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
 
 import { Search } from './Search';
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
-let shop: EndpointShop;
+const shop = serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
   appModel.token = 'member-token';
-  shop.forget();
+  shop.reset();
 });
 
 /** The shell with the search screen pushed over it. */
@@ -39,9 +33,7 @@ async function openSearch() {
   const views = new ViewsModel();
   await views.firstLoad;
   const addToView = jest.spyOn(views, 'addToView');
-  await render(
-    withAppModels(inScreenStack(<></>), [given(CartModel, cart), given(ViewsModel, views), given(CeilingPriceModel, new QuietCeilingPrice())]),
-  );
+  await renderScreen(<></>, [given(CartModel, cart), given(ViewsModel, views), given(CeilingPriceModel, new QuietCeilingPrice())]);
   await act(async () => void pushPage(<Search />));
   return { addToView };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
@@ -7,9 +7,10 @@ import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { pop, pushPage } from '../../../navigation/navigation';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
-import { inScreenStack } from '../../../testing/screenStack';
-import { given, withAppModels } from '../../../testing/withAppModels';
+import { givenModel } from '../../../testing/givenModels';
+import { serveDemoShop } from '../../../testing/loopbackShop';
+import { renderScreen } from '../../../testing/screenHarness';
+import { given } from '../../../testing/withAppModels';
 
 import { ShowCaseCategory } from './ShowCaseCategory';
 
@@ -23,32 +24,25 @@ jest.mock('../orders/SpecialOrderView', () => {
   };
 });
 
-class QuietCeilingPrice extends CeilingPriceModel {
-  async loadData(): Promise<void> {}
-}
+const QuietCeilingPrice = givenModel(CeilingPriceModel);
 
-let shop: EndpointShop;
+const shop = serveDemoShop({ demoMemberToken: 'member-token' });
 
 beforeAll(async () => {
-  shop = await startEndpointShop({ demoMemberToken: 'member-token' });
   jest.spyOn(ConnectivityUtils.prototype, 'isPhoneConnected').mockResolvedValue(true);
   await allTranslations.setNewLanguage('en');
-});
-
-afterAll(async () => {
-  await shop.close();
 });
 
 beforeEach(() => {
   appModel.token = 'member-token';
   ConnectivityBloc.instance.connectivityStatusSink.add(true);
-  shop.forget();
+  shop.reset();
 });
 
 async function openGallery() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await render(withAppModels(inScreenStack(<></>), [given(CartModel, cart), given(CeilingPriceModel, new QuietCeilingPrice())]));
+  await renderScreen(<></>, [given(CartModel, cart), given(CeilingPriceModel, new QuietCeilingPrice())]);
   await act(async () => void pushPage(<ShowCaseCategory />));
 }
 

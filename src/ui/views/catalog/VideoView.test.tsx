@@ -4,7 +4,7 @@ import { ClickTypes } from '../../../core/classes/ViewItem';
 import { appModel, visitorToken } from '../../../core/model/AppModel';
 import { ViewsModel } from '../../../core/model/ViewsModel';
 import { settings } from '../../../settings';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
+import { serveDemoShop } from '../../../testing/loopbackShop';
 import { prepareScreens, renderScreen, setOnline, settle, stackNames } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
@@ -18,20 +18,14 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement(View, props) };
 });
 
-let shop: EndpointShop;
-
-beforeAll(async () => {
-  shop = await startEndpointShop();
-});
-
-afterAll(() => shop.close());
+const shop = serveDemoShop();
 
 prepareScreens();
 
 beforeEach(() => {
   appModel.token = visitorToken;
   shop.online();
-  shop.forget();
+  shop.reset();
 });
 
 async function openList(): Promise<ViewsModel> {

@@ -7,13 +7,13 @@ import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { pushAndRemoveAll } from '../../../navigation/navigation';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { carrierDialLink, LastOrderDetails, statusPollMs } from './LastOrderDetails';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const statusPath = 'request/100245/call_request_status';
@@ -25,7 +25,7 @@ async function openDetails() {
   const order = Request.fromJson(orderJson(100245, 'received'));
   await renderScreen(<LastOrderDetails request={order} requestId={order.requestId} requestNumber={order.requestNumber} openedInApp />, [
     given(CartModel, cart),
-    await idleCeilingPrice(),
+    idleCeilingPrice(),
   ]);
   await settle(100);
 }

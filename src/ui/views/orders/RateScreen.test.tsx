@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
-import { jsonBody, startRecordingShop } from '../../../testing/recordingShop';
+import { jsonBody, serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { RateScreen } from './RateScreen';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const ratings = () => shop.requests.filter((request) => request.method === 'POST' && request.url === '/api/v2/rate');
@@ -17,7 +17,7 @@ async function openRating() {
   shop.on('GET', 'rate_type', { status: 200, body: { data: [{ id: 1, name: 'Taste' }, { id: 2, name: 'Delivery' }] } });
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<RateScreen carrierId="5" requestId="245" />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<RateScreen carrierId="5" requestId="245" />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

@@ -4,19 +4,19 @@ import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 async function openOrders(embedded?: boolean) {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<UserLastOrdersContainer embedded={embedded} />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<UserLastOrdersContainer embedded={embedded} />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 

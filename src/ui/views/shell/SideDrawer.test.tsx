@@ -10,6 +10,7 @@ import { VersionModel } from '../../../core/model/VersionModel';
 import { ViewsModel } from '../../../core/model/ViewsModel';
 import * as navigation from '../../../navigation/navigation';
 import { memoryShareSheet } from '../../../platform/share.memory';
+import { givenModel } from '../../../testing/givenModels';
 import { given, withAppModels } from '../../../testing/withAppModels';
 import { AboutVaro } from '../../pages/AboutVaro';
 
@@ -21,15 +22,9 @@ import { clearSelectedShowCase, selectShowCase } from '../orders/specialOrderSel
 jest.mock('../catalog/VideoView', () => ({ VideoView: () => null }));
 
 /** Models that load nothing by themselves: the test decides what they hold. */
-class QuietUsers extends UserModel {
-  async loadData(): Promise<void> {}
-}
-class QuietCart extends CartModel {
-  async loadData(): Promise<void> {}
-}
-class QuietVersions extends VersionModel {
-  async loadData(): Promise<void> {}
-}
+const QuietUsers = givenModel(UserModel);
+const QuietCart = givenModel(CartModel);
+const QuietVersions = givenModel(VersionModel);
 
 const guestLabels = ['home', 'alerts', 'myOrders', 'aboutvaroDrawer', 'languageDrawer', 'contactusDrawer', 'videos', 'shareVaroApp', 'login'];
 const memberLabels = [
@@ -47,9 +42,9 @@ const memberLabels = [
 ];
 
 interface Given {
-  users: QuietUsers;
-  cart: QuietCart;
-  versions: QuietVersions;
+  users: InstanceType<typeof QuietUsers>;
+  cart: InstanceType<typeof QuietCart>;
+  versions: InstanceType<typeof QuietVersions>;
   views: ViewsModel;
   onClose: jest.Mock;
   onShowHome: jest.Mock;

@@ -19,6 +19,7 @@ import { memoryBackKey } from '../../../platform/backKey.memory';
 import { memoryLinks } from '../../../platform/links.memory';
 import { localMessaging } from '../../../platform/messaging.memory';
 import { memoryPreferences } from '../../../platform/preferences.memory';
+import { givenModel } from '../../../testing/givenModels';
 import { given, withAppModels } from '../../../testing/withAppModels';
 import { DialogHost } from '../../overlay/DialogHost';
 import { closeAllDialogs, dialogStack } from '../../overlay/dialogs';
@@ -45,25 +46,15 @@ jest.mock('./StartView', () => {
 });
 
 /** Models that load nothing by themselves: the test decides what they hold. */
-class QuietVersions extends VersionModel {
-  async loadData(): Promise<void> {}
-}
-class QuietPopups extends AdsPopupModel {
-  async loadData(): Promise<void> {}
-}
-class QuietAds extends AdvertisementModel {
-  async loadData(): Promise<void> {}
-}
-class QuietOffers extends OffersModel {
-  async loadData(): Promise<void> {}
-}
-class QuietUsers extends UserModel {
-  async loadData(): Promise<void> {}
-}
+const QuietVersions = givenModel(VersionModel);
+const QuietPopups = givenModel(AdsPopupModel);
+const QuietAds = givenModel(AdvertisementModel);
+const QuietOffers = givenModel(OffersModel);
+const QuietUsers = givenModel(UserModel);
 
 const Stack = createNativeStackNavigator();
 
-let versions: QuietVersions;
+let versions: InstanceType<typeof QuietVersions>;
 
 async function show(container: ReactElement): Promise<void> {
   await render(

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
-import { simulateDrag } from '../../../components/swiper/simulateDrag';
+import { simulateDrag } from '../../../testing/simulateDrag';
 import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
 import { User } from '../../../core/classes/User';
 import { AdvertisementModel } from '../../../core/model/AdvertisementModel';
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
-import type { ChangeNotifier } from '../../../core/model/ChangeNotifier';
 import { FavoriteModel } from '../../../core/model/FavoriteModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { NewProductModel } from '../../../core/model/NewProductModel';
@@ -18,6 +17,7 @@ import { UserModel } from '../../../core/model/UserModel';
 import { VersionModel } from '../../../core/model/VersionModel';
 import { ViewsModel } from '../../../core/model/ViewsModel';
 import { memoryBackKey } from '../../../platform/backKey.memory';
+import { givenModel } from '../../../testing/givenModels';
 import { given, withAppModels } from '../../../testing/withAppModels';
 import { transientMessages } from '../../overlay/transientMessages';
 
@@ -54,23 +54,15 @@ jest.mock('../catalog/Search', () => ({ Search: () => null }));
 jest.mock('../catalog/VideoView', () => ({ VideoView: () => null }));
 
 /** Each load is counted and changes nothing: the test decides what the lists hold. */
-function quiet<T extends new (...args: any[]) => ChangeNotifier & { loadData(): Promise<void> }>(Base: T) {
-  return class extends Base {
-    loads = 0;
-    async loadData(): Promise<void> {
-      this.loads++;
-    }
-  };
-}
-const QuietAds = quiet(AdvertisementModel);
-const QuietNewProducts = quiet(NewProductModel);
-const QuietOffers = quiet(OffersModel);
-const QuietUsers = quiet(UserModel);
-const QuietCategories = quiet(OrderNow);
-const QuietFavorites = quiet(FavoriteModel);
-const QuietCart = quiet(CartModel);
-const QuietVersions = quiet(VersionModel);
-const QuietCeiling = quiet(CeilingPriceModel);
+const QuietAds = givenModel(AdvertisementModel);
+const QuietNewProducts = givenModel(NewProductModel);
+const QuietOffers = givenModel(OffersModel);
+const QuietUsers = givenModel(UserModel);
+const QuietCategories = givenModel(OrderNow);
+const QuietFavorites = givenModel(FavoriteModel);
+const QuietCart = givenModel(CartModel);
+const QuietVersions = givenModel(VersionModel);
+const QuietCeiling = givenModel(CeilingPriceModel);
 
 type Models = {
   ads: InstanceType<typeof QuietAds>;

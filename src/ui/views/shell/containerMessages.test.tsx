@@ -3,24 +3,18 @@ import type { ReactElement } from 'react';
 import { appModel } from '../../../core/model/AppModel';
 import * as navigation from '../../../navigation/navigation';
 import { getCurrentRequestNumber, setCurrentRequestNumber } from '../../../startup/currentRequestNumber';
-import { startEndpointShop, type EndpointShop } from '../../../testing/endpointShop';
+import { serveDemoShop } from '../../../testing/loopbackShop';
 
 import { onOpenedMessage } from './containerMessages';
 import { LastOrderDetails, type LastOrderDetailsProps } from '../orders/LastOrderDetails';
 
-let shop: EndpointShop;
+const shop = serveDemoShop();
 let pushed: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startEndpointShop();
-});
-
-afterAll(() => shop.close());
 
 beforeEach(() => {
   appModel.token = shop.app.shop.demoMember.token;
   setCurrentRequestNumber(undefined);
-  shop.forget();
+  shop.reset();
   pushed = jest.spyOn(navigation, 'pushPage').mockReturnValue(true);
 });
 

@@ -1,18 +1,13 @@
 import { AdvertisementModel } from '../../../core/model/AdvertisementModel';
 import { OffersModel } from '../../../core/model/OffersModel';
 import { UserModel } from '../../../core/model/UserModel';
+import { givenModel } from '../../../testing/givenModels';
 
 import { ContainerModelsAhead } from './containerModelsAhead';
 
-class QuietAds extends AdvertisementModel {
-  async loadData(): Promise<void> {}
-}
-class QuietOffers extends OffersModel {
-  async loadData(): Promise<void> {}
-}
-class QuietUsers extends UserModel {
-  async loadData(): Promise<void> {}
-}
+const QuietAds = givenModel(AdvertisementModel);
+const QuietOffers = givenModel(OffersModel);
+const QuietUsers = givenModel(UserModel);
 
 const made = () => ({ advertisements: new QuietAds(), offers: new QuietOffers(), users: new QuietUsers() });
 const disposed = (models: ReturnType<typeof made>) => Object.values(models).map((model) => model.isDisposed);

@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 
 import { appModel, visitorToken } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { AlertsView } from './AlertsView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const alert = { id: 1, title: 'Eid hours', content: 'We open at noon during Eid.', active: true, image_path: '' };
@@ -16,7 +16,7 @@ const alert = { id: 1, title: 'Eid hours', content: 'We open at noon during Eid.
 async function openAlerts() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<AlertsView />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<AlertsView />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(200);
 }
 

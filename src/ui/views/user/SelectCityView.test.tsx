@@ -5,14 +5,14 @@ import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { StateModel } from '../../../core/model/StateModel';
 import { UserStateModel } from '../../../core/model/UserStateModel';
-import { formParts, startRecordingShop } from '../../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../../testing/loopbackShop';
 import { recordRestarts } from '../../../testing/restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, setOnline, settle, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { SelectCityView } from './SelectCityView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 // The app root is not started here; its restart is only recorded.
 const restarts = recordRestarts();
@@ -29,7 +29,7 @@ async function openCities(stateId?: number) {
   await cart.firstLoad;
   await cart.addToCart(new CartItem({ id: '11', price: '40', name: 'Kunafa', type: 'product', quantity: '2' }), 'product');
   await cart.loadData();
-  await renderScreen(<SelectCityView stateId={stateId} />, [given(StateModel, states), given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<SelectCityView stateId={stateId} />, [given(StateModel, states), given(CartModel, cart), idleCeilingPrice()]);
 }
 
 async function agree() {

@@ -4,13 +4,13 @@ import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { FavoriteModel } from '../../../core/model/FavoriteModel';
 import { pushAndRemoveAll } from '../../../navigation/navigation';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { UserFavorites } from './UserFavorites';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const product = (id: number, name: string) => ({ id, name, image360: '', favorite: true, more_pricese: false, prices: [] });
@@ -20,7 +20,7 @@ async function openFavorites() {
   await cart.firstLoad;
   const favorites = new FavoriteModel();
   await favorites.firstLoad;
-  await renderScreen(<UserFavorites />, [given(CartModel, cart), given(FavoriteModel, favorites), await idleCeilingPrice()]);
+  await renderScreen(<UserFavorites />, [given(CartModel, cart), given(FavoriteModel, favorites), idleCeilingPrice()]);
   await settle(100);
 }
 

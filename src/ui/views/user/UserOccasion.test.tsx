@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
-import { startRecordingShop } from '../../../testing/recordingShop';
+import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { UserOccasion } from './UserOccasion';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const occasion = (id: number, name: string) => ({ id, name, date: '2025-03-01', event_type_id: 2, event_type: { id: 2, name: 'Birthday' }, note: '' });
@@ -16,7 +16,7 @@ const occasion = (id: number, name: string) => ({ id, name, date: '2025-03-01', 
 async function openOccasions() {
   const cart = new CartModel();
   await cart.firstLoad;
-  await renderScreen(<UserOccasion />, [given(CartModel, cart), await idleCeilingPrice()]);
+  await renderScreen(<UserOccasion />, [given(CartModel, cart), idleCeilingPrice()]);
   await settle(100);
 }
 
