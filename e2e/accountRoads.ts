@@ -65,10 +65,11 @@ export async function openSignIn(browser: Browser, shop: AccountShop, language: 
 
 /** Fills the sign-in form and presses its button. */
 export async function signInWith(page: Page, language: Language, phoneNumber: string, password: string): Promise<void> {
-  const form = page.getByTestId('login-view');
+  // The screen on top: the sign-in a road started from stays below it.
+  const form = page.getByTestId('login-view').last();
   await form.getByPlaceholder(say(language, 'phone_number')).fill(phoneNumber);
   await form.getByPlaceholder(say(language, 'password')).fill(password);
-  await form.locator('[data-testid^="city-"]').first().click();
+  await form.locator('[data-testid^="city-"]:not([data-testid="city-choices"])').first().click();
   await form.getByRole('button', { name: say(language, 'login') }).click();
 }
 

@@ -263,7 +263,8 @@ export function RigesterView({ phone, code }: { phone: string; code: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
-  body: { flex: 1 },
+  // Bounded by the screen, so the offline strip stays hidden below it while online.
+  body: { flex: 1, minHeight: 0, overflow: 'hidden' },
   list: { paddingVertical: 16, paddingHorizontal: 12 },
   row: { marginTop: 15 },
   pair: { flexDirection: 'row', gap: 8 },
