@@ -17,10 +17,10 @@ describe('the six-box code entry', () => {
   });
 
   it.each([
-    ['', false, ['next', 'empty', 'empty', 'empty', 'empty']],
-    ['47', false, ['filled', 'next', 'empty', 'empty', 'empty']],
-    ['471209', false, ['filled', 'filled', 'filled', 'filled', 'filled']],
-    ['47', true, ['refused', 'refused', 'refused', 'refused', 'refused']],
+    ['', false, ['next', 'empty', 'empty', 'empty', 'empty', 'empty']],
+    ['47', false, ['filled', 'filled', 'next', 'empty', 'empty', 'empty']],
+    ['471209', false, ['filled', 'filled', 'filled', 'filled', 'filled', 'filled']],
+    ['47', true, ['refused', 'refused', 'refused', 'refused', 'refused', 'refused']],
   ])('with %j (refused: %s) the boxes look %j', (code, refused, looks) => {
     expect(codeBoxLooks(code, refused)).toEqual(looks);
   });
