@@ -3,12 +3,14 @@ import { errorText } from '../../util/errorText';
 import { showToast } from '../overlay/transientMessages';
 import { ProgressDialog } from '../widgets/ProgressDialog';
 
-import { onlineOrToast } from './connection';
+import { isOnline, onlineOrToast } from './connection';
 import { useSingleFlight } from './useSingleFlight';
 
 export interface SubmitSteps<A extends unknown[]> {
   /** The translation key of the toast when the device is offline; nothing is checked or sent then. */
   offlineText: string;
+  /** Shows the screen's own word for being offline in place of the toast. */
+  whenOffline?: () => void;
   /** The screen's own checks, once online; false sends nothing (the check has shown why). */
   check?: (...args: A) => boolean;
   /** The request, under the busy dialog; gives whether it succeeded. A throw counts as a failure. */
@@ -30,7 +32,11 @@ export interface SubmitSteps<A extends unknown[]> {
  */
 export function useSubmitAction<A extends unknown[]>(steps: SubmitSteps<A>): (...args: A) => void {
   return useSingleFlight(async (...args: A) => {
-    const { offlineText, check, send, onSuccess, failureText, onFailure } = steps;
+    const { offlineText, whenOffline, check, send, onSuccess, failureText, onFailure } = steps;
+    if (whenOffline !== undefined && !isOnline()) {
+      whenOffline();
+      return;
+    }
     if (!onlineOrToast(offlineText)) return;
     if (check && !check(...args)) return;
     const progress = new ProgressDialog();

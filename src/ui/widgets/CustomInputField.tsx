@@ -31,6 +31,8 @@ export interface CustomInputFieldProps {
   maxLength?: number;
   /** Only the digits 0 to 9 can be entered. */
   numbersOnly?: boolean;
+  /** Keeps what may be entered of a typed or pasted text; the rest is dropped. */
+  inputFilter?: (text: string) => string;
   onSaved?: (text: string) => void;
   password?: boolean;
   validator?: Validator;
@@ -44,8 +46,12 @@ const counterGrey = '#757575';
  * Applies the field's input rules to a new text: digits only first, then the
  * length limit, as typing or pasting would be filtered.
  */
-export function acceptedText(text: string, { numbersOnly = false, maxLength }: { numbersOnly?: boolean; maxLength?: number }): string {
-  const filtered = numbersOnly ? text.replace(nonDigits, '') : text;
+export function acceptedText(
+  text: string,
+  { numbersOnly = false, maxLength, inputFilter }: { numbersOnly?: boolean; maxLength?: number; inputFilter?: (text: string) => string },
+): string {
+  const digits = numbersOnly ? text.replace(nonDigits, '') : text;
+  const filtered = inputFilter ? inputFilter(digits) : digits;
   if (maxLength === undefined) return filtered;
   const characters = Array.from(filtered);
   return characters.length > maxLength ? characters.slice(0, maxLength).join('') : filtered;
@@ -64,6 +70,7 @@ export function CustomInputField({
   enabled,
   maxLength,
   numbersOnly = false,
+  inputFilter,
   onSaved,
   password = false,
   validator,
@@ -80,7 +87,7 @@ export function CustomInputField({
   const text = controller.text;
 
   const onChangeText = (typed: string) => {
-    const accepted = acceptedText(typed, { numbersOnly, maxLength });
+    const accepted = acceptedText(typed, { numbersOnly, maxLength, inputFilter });
     if (accepted === controller.text) redraw();
     else controller.setText(accepted);
   };
