@@ -4,13 +4,13 @@ import { appModel } from '../../../core/model/AppModel';
 import { StateModel } from '../../../core/model/StateModel';
 import { UserModel } from '../../../core/model/UserModel';
 import { memoryBackKey } from '../../../platform/backKey.memory';
-import { formParts, startRecordingShop } from '../../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../../testing/loopbackShop';
 import { prepareScreens, renderScreen, setOnline, settle, stackNames, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { LoginView } from './LoginView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 
 const sent = (path: string) => shop.requests.filter((request) => request.url === `/api/v2/${path}`);

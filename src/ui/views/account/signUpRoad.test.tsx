@@ -8,7 +8,7 @@ import { clearRecordedCalls, recordedCalls } from '../../../platform/callLog';
 import { memoryHttp } from '../../../platform/http.memory';
 import { memoryPhotoPicker } from '../../../platform/photoPicker.memory';
 import { memoryLinks } from '../../../platform/links.memory';
-import { formParts, startRecordingShop } from '../../../testing/recordingShop';
+import { formParts, serveScriptedShop } from '../../../testing/loopbackShop';
 import { recordRestarts } from '../../../testing/restarts';
 import { prepareScreens, renderScreen, setOnline, settle, stackNames, toastText } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
@@ -16,7 +16,7 @@ import { given } from '../../../testing/withAppModels';
 import { LoginView } from './LoginView';
 import { RigesterView } from './RigesterView';
 
-const shop = startRecordingShop();
+const shop = serveScriptedShop();
 prepareScreens();
 const restarts = recordRestarts();
 
