@@ -301,7 +301,7 @@ describe('the payment ways', () => {
     await press('mahfadha-get-code');
     await press('delete-dialog-yes');
     await type('mahfadha-code', '4826');
-    screen.unmount();
+    await screen.unmount();
 
     await openCheckout();
     expect(checkoutChoices).toMatchObject({ OTPSent: false, mahfadhaTransNo: null, fromMahfadha: false, locationId: null });
