@@ -235,6 +235,16 @@ for (const language of ['en', 'ar'] as const) {
     );
     assert.ok(loaded.length >= 3 && loaded.every(([src, drawn]) => src.includes('/storage/competitions/') && drawn), JSON.stringify(loaded));
     await page.getByTestId('competition').scrollIntoViewIfNeeded();
+    // The answers stay inside their card after the tap (nothing inside it scrolled sideways).
+    const tilesInside = await page.getByTestId('competition').evaluate((card) => {
+      const outer = card.getBoundingClientRect();
+      const tiles = [...card.querySelectorAll('[data-testid^="competition-answer-"][role="radio"]')];
+      return tiles.length === 4 && tiles.every((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.left >= outer.left - 1 && box.right <= outer.right + 1;
+      });
+    });
+    assert.equal(tilesInside, true);
     await shot(page, `checkout-competition-${language}`);
 
     // Cash, then the wallet, which covers this customer's cart.

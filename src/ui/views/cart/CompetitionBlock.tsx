@@ -10,11 +10,20 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 
 import { ChoicePayment } from './ChoicePayment';
 
-/** A box with a competition picture behind its content, filling its width from the top. */
-function PictureBehind({ name, style, children, testID }: { name: string; style: object; children: ReactNode; testID?: string }) {
+/**
+ * A box with a competition picture behind its content, filling its width
+ * from the top. The picture takes the box's rounded corners itself: a box
+ * that clipped its content could be scrolled inside by a browser bringing a
+ * focused answer into view.
+ */
+function PictureBehind({ name, style, children, testID }: { name: string; style: { borderRadius: number }; children: ReactNode; testID?: string }) {
   return (
-    <View style={[styles.pictureBox, style]} testID={testID}>
-      <NetworkImage uri={competitionPictureUrl(name)} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-picture` : undefined} />
+    <View style={style} testID={testID}>
+      <NetworkImage
+        uri={competitionPictureUrl(name)}
+        style={[StyleSheet.absoluteFill, { borderRadius: style.borderRadius }]}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
       {children}
     </View>
   );
@@ -71,7 +80,6 @@ export function CompetitionBlock({ answer, onChoose, onQuestionShown }: Competit
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { overflow: 'hidden' },
   card: { margin: 12, borderRadius: 12, padding: 12, gap: 10 },
   subTitle: { color: white, fontSize: 16, fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 3 },
   panel: { borderRadius: 10, padding: 10, gap: 10 },
