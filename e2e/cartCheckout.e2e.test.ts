@@ -235,16 +235,18 @@ for (const language of ['en', 'ar'] as const) {
     );
     assert.ok(loaded.length >= 3 && loaded.every(([src, drawn]) => src.includes('/storage/competitions/') && drawn), JSON.stringify(loaded));
     await page.getByTestId('competition').scrollIntoViewIfNeeded();
-    // The answers stay inside their card after the tap (nothing inside it scrolled sideways).
-    const tilesInside = await page.getByTestId('competition').evaluate((card) => {
+    // The answers and every picture are drawn inside the card, and the page does not scroll sideways.
+    const drawnInside = await page.getByTestId('competition').evaluate((card) => {
       const outer = card.getBoundingClientRect();
-      const tiles = [...card.querySelectorAll('[data-testid^="competition-answer-"][role="radio"]')];
-      return tiles.length === 4 && tiles.every((tile) => {
-        const box = tile.getBoundingClientRect();
-        return box.left >= outer.left - 1 && box.right <= outer.right + 1;
-      });
+      const inside = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= outer.left - 1 && box.right <= outer.right + 1 && box.top >= outer.top - 1 && box.bottom <= outer.bottom + 1;
+      };
+      const tiles = Array.from(card.querySelectorAll('[data-testid^="competition-answer-"][role="radio"]'));
+      const pictures = Array.from(card.querySelectorAll('img'));
+      return { tiles: tiles.length, tilesInside: tiles.every(inside), picturesInside: pictures.every(inside), pageWider: document.documentElement.scrollWidth > window.innerWidth };
     });
-    assert.equal(tilesInside, true);
+    assert.deepEqual(drawnInside, { tiles: 4, tilesInside: true, picturesInside: true, pageWider: false });
     await shot(page, `checkout-competition-${language}`);
 
     // Cash, then the wallet, which covers this customer's cart.

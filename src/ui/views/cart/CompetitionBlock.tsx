@@ -21,7 +21,8 @@ function PictureBehind({ name, style, children, testID }: { name: string; style:
     <View style={style} testID={testID}>
       <NetworkImage
         uri={competitionPictureUrl(name)}
-        style={[StyleSheet.absoluteFill, { borderRadius: style.borderRadius }]}
+        // A picture element keeps its own size unless told the box's (in the browser).
+        style={[StyleSheet.absoluteFill, styles.fill, { borderRadius: style.borderRadius }]}
         testID={testID ? `${testID}-picture` : undefined}
       />
       {children}
@@ -80,6 +81,7 @@ export function CompetitionBlock({ answer, onChoose, onQuestionShown }: Competit
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   card: { margin: 12, borderRadius: 12, padding: 12, gap: 10 },
   subTitle: { color: white, fontSize: 16, fontWeight: '700', textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.6)', textShadowRadius: 3 },
   panel: { borderRadius: 10, padding: 10, gap: 10 },
