@@ -69,6 +69,8 @@ export function CompetitionBlock({ answer, onChoose, onQuestionShown }: Competit
                   style={styles.tileBox}
                   testID={`competition-answer-${number}-${chosen ? 'chosen' : 'open'}`}
                 >
+                  {/* A veil over the picture keeps the white answer readable on any picture. */}
+                  <View style={[StyleSheet.absoluteFill, styles.veil]} />
                   <ChoicePayment label={texts[number - 1]} selected={chosen} labelColor={white} />
                 </PictureBehind>
               </Pressable>
@@ -89,4 +91,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { flexBasis: '47%', flexGrow: 1 },
   tileBox: { borderRadius: 8 },
+  veil: { borderRadius: 8, backgroundColor: 'rgba(0, 37, 129, 0.45)' },
 });
