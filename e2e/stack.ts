@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer, type ServerOptions } from '../server/src/app';
 import type { FaultSwitch } from '../server/src/faults';
+import type { ShopState } from '../server/src/state';
 
 import { launchChromium, phone } from './browser';
 import { openPage, seedStores } from './journey';
@@ -19,6 +20,8 @@ export interface Shop {
   demoMemberToken: string;
   /** The demo server's fault mode: `shop.faults.set({ kind: 'serverError', pathPrefix: '/api/v2/guest/category' })`. */
   faults: FaultSwitch;
+  /** The demo server's data, for a test that needs a seeded customer's session or another setting of the shop. */
+  shop: ShopState;
   close(): Promise<void>;
 }
 
@@ -45,6 +48,7 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
     baseUrl: `http://127.0.0.1:${port}`,
     demoMemberToken: server.shop.demoMember.token,
     faults: server.faults,
+    shop: server.shop,
     close: () => server.close(),
   };
 }

@@ -32,9 +32,9 @@ export function CustomDialog({ title, body, firstButtonText, secondButtonText, o
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.body}>{body}</Text>
       <View style={styles.buttons}>
-        <RaisedButton label={firstButtonText} faceColor={navy} labelStyle={styles.label} style={styles.button} onPress={onFirstButton} />
+        <RaisedButton label={firstButtonText} faceColor={navy} labelStyle={styles.label} style={styles.button} onPress={onFirstButton} testID="custom-dialog-first" />
         {secondButtonText !== undefined ? (
-          <RaisedButton label={secondButtonText} faceColor={navy} labelStyle={styles.label} style={styles.button} onPress={onSecondButton} />
+          <RaisedButton label={secondButtonText} faceColor={navy} labelStyle={styles.label} style={styles.button} onPress={onSecondButton} testID="custom-dialog-second" />
         ) : null}
       </View>
     </DialogCard>

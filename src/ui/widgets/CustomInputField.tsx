@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
@@ -36,6 +36,9 @@ export interface CustomInputFieldProps {
   onSaved?: (text: string) => void;
   password?: boolean;
   validator?: Validator;
+  /** What the platform may fill in (a browser offers a one-time code it received for "one-time-code"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  testID?: string;
 }
 
 const nonDigits = /[^0-9]/g;
@@ -74,6 +77,8 @@ export function CustomInputField({
   onSaved,
   password = false,
   validator,
+  autoComplete,
+  testID,
 }: CustomInputFieldProps) {
   const [ownController] = useState(() => new TextEditingController());
   const controller = givenController ?? ownController;
@@ -106,6 +111,9 @@ export function CustomInputField({
           multiline={keyboardType === 'multiline'}
           autoCapitalize={keyboardType === 'emailAddress' ? 'none' : 'sentences'}
           secureTextEntry={password}
+          autoComplete={autoComplete}
+          accessibilityLabel={hint}
+          testID={testID}
           editable={editable}
           maxLength={maxLength}
           contextMenuHidden

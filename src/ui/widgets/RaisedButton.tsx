@@ -8,6 +8,8 @@ export interface RaisedButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** The face while disabled, where the label (as `labelStyle` draws it) stays readable on it; a light grey by default. */
+  disabledFaceColor?: string;
   testID?: string;
 }
 
@@ -15,7 +17,7 @@ const disabledFace = '#E0E0E0';
 const disabledLabel = '#9E9E9E';
 
 /** The app's raised button: a coloured face with a soft shadow and touch feedback. */
-export function RaisedButton({ label, onPress, faceColor, labelStyle, style, disabled = false, testID }: RaisedButtonProps) {
+export function RaisedButton({ label, onPress, faceColor, labelStyle, style, disabled = false, disabledFaceColor, testID }: RaisedButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -25,13 +27,13 @@ export function RaisedButton({ label, onPress, faceColor, labelStyle, style, dis
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: disabled ? disabledFace : faceColor },
+        { backgroundColor: disabled ? (disabledFaceColor ?? disabledFace) : faceColor },
         !disabled && (pressed ? styles.pressed : styles.raised),
         pressed && Platform.OS !== 'android' && styles.pressedFace,
         style,
       ]}
     >
-      <Text style={[styles.label, labelStyle, disabled && { color: disabledLabel }]}>{label}</Text>
+      <Text style={[styles.label, labelStyle, disabled && disabledFaceColor === undefined && { color: disabledLabel }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -61,9 +61,46 @@ describe('CartView', () => {
   it('lists each line with its quantity and line total, and the cart total', async () => {
     await openCart(0, await cartWithLines());
 
-    expect(screen.getByTestId('cart-line-product-11')).toHaveTextContent(/Kunafa.*40 SAR.*× 2.*80\.0 SAR/);
-    expect(screen.getByTestId('cart-line-offer-3')).toHaveTextContent(/Date box.*12\.5 SAR.*× 1.*12\.5 SAR/);
+    expect(screen.getByTestId('cart-line-product-11')).toHaveTextContent(/Kunafa.*40 SAR/);
+    expect(screen.getByTestId('cart-quantity-product-11')).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-line-total-product-11')).toHaveTextContent('80.0 SAR');
+    expect(screen.getByTestId('cart-line-total-offer-3')).toHaveTextContent('12.5 SAR');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('92.5 SAR');
+  });
+
+  it.each([
+    ['plus on a line of two', 'cart-plus-product-11', '3', '132.5 SAR'],
+    ['minus on a line of two', 'cart-minus-product-11', '1', '52.5 SAR'],
+    ['minus on a line of one, which does nothing', 'cart-minus-offer-3', '1', '92.5 SAR'],
+  ])('%s leaves the stored quantity and the total as they should be', async (_case, button, quantity, total) => {
+    const cart = await cartWithLines();
+    await openCart(0, cart);
+
+    await fireEvent.press(screen.getByTestId(button));
+    await settle();
+
+    const line = button.replace(/^cart-(plus|minus)-/, '');
+    expect(screen.getByTestId(`cart-quantity-${line}`)).toHaveTextContent(quantity);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent(total);
+    // What the screen shows is what the device keeps.
+    const stored = new CartModel();
+    await stored.firstLoad;
+    expect(stored.items.find((item) => `${item.type}-${item.id}` === line)?.quantity).toBe(quantity);
+  });
+
+  it('takes a deleted line out, and shows the empty cart once the last one goes', async () => {
+    await openCart(0, await cartWithLines());
+
+    await fireEvent.press(screen.getByTestId('cart-delete-product-11'));
+    await settle();
+    expect(screen.queryByTestId('cart-line-product-11')).toBeNull();
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('12.5 SAR');
+
+    await fireEvent.press(screen.getByTestId('cart-delete-offer-3'));
+    await settle();
+    expect(screen.getByTestId('cart-empty')).toHaveTextContent('Your cart is empty');
+    expect(screen.queryByTestId('cart-total')).toBeNull();
+    expect(screen.queryByTestId('cart-follow')).toBeNull();
   });
 
   it.each([
