@@ -61,7 +61,7 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
 }
 
 function CartRows({ cart }: { cart: CartModel }) {
-  const text = allTranslations.text;
+  const text = (key: string) => allTranslations.text(key);
   return (
     <View style={styles.table} testID="bill-cart">
       <View style={styles.row}>
@@ -141,7 +141,7 @@ export function BillView() {
     },
   });
 
-  const text = allTranslations.text;
+  const text = (key: string) => allTranslations.text(key);
   const amounts = billAmounts({
     total: cart.isLoaded ? cart.total : null,
     couponText: bill.couponText,
