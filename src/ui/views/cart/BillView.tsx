@@ -18,6 +18,7 @@ import { UserModel } from '../../../core/model/UserModel';
 import { pushPage, replaceWithPage } from '../../../navigation/navigation';
 import { backgroundColor, greyColor, navy, white } from '../../../util/color';
 import { decimalText } from '../../../util/decimalText';
+import { fontFamily } from '../../../util/theme';
 import { roundHalfAway } from '../../../util/wholeNumber';
 import { showToast } from '../../overlay/transientMessages';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
@@ -194,10 +195,10 @@ const styles = StyleSheet.create({
   list: { padding: 10, paddingBottom: 30, gap: 10 },
   card: { backgroundColor: white, borderRadius: 6, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', paddingBottom: 6 },
   heading: { backgroundColor: backgroundColor, paddingVertical: 8, paddingHorizontal: 12, marginBottom: 4 },
-  headingText: { color: greyColor, fontSize: 15, fontWeight: '700' },
+  headingText: { fontFamily, color: greyColor, fontSize: 15, fontWeight: '700' },
   table: { paddingHorizontal: 12, paddingVertical: 4 },
   row: { flexDirection: 'row', paddingVertical: 5 },
-  cell: { flex: 1, fontSize: 14, textAlign: 'center' },
+  cell: { fontFamily, flex: 1, fontSize: 14, textAlign: 'center' },
   nameCell: { flex: 2, textAlign: 'auto' },
   bold: { fontWeight: '700' },
   button: { marginTop: 10, minHeight: 48 },
