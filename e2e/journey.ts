@@ -119,9 +119,12 @@ export function shotsFolder(name: string): string {
   return folder;
 }
 
-/** A screenshot of the page once it holds still, kept as `<folder>/<name>.png`. */
-export async function shot(page: Page, folder: string, name: string, { fullPage = false } = {}): Promise<void> {
-  await waitForStill(page);
+/**
+ * A screenshot of the page kept as `<folder>/<name>.png`, once it holds
+ * still; `moving` takes it at once, for a screen that never does (a spinner).
+ */
+export async function shot(page: Page, folder: string, name: string, { fullPage = false, moving = false } = {}): Promise<void> {
+  if (!moving) await waitForStill(page);
   await page.screenshot({ path: join(folder, `${name}.png`), fullPage });
 }
 

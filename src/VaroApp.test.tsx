@@ -14,7 +14,6 @@ import { restartApp } from './navigation/restart';
 import { VaroApp } from './VaroApp';
 
 // The video player's web view is a native module that tests have no binary for (Jest hoists this).
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 /** Records which app-wide models a screen found. */
 const found: { user?: UserModel; state?: StateModel }[] = [];

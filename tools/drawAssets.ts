@@ -77,6 +77,18 @@ function noData(): Canvas {
   return c;
 }
 
+/** The order-placed picture: a gold check in a navy ring, on cream. */
+function successOrder(): Canvas {
+  const c = new Canvas(300, 300);
+  c.circle(150, 150, 140, cream);
+  c.circle(150, 150, 112, navy);
+  c.circle(150, 150, 96, white);
+  c.line(100, 152, 136, 190, 22, gold);
+  c.line(136, 190, 204, 112, 22, gold);
+  c.circle(136, 190, 11, gold);
+  return c;
+}
+
 /** The shop's mark for the white top bars: the cake in a navy ring, drawn at three times its 50-point size. */
 function barLogo(): Canvas {
   const c = new Canvas(150, 150);
@@ -152,6 +164,7 @@ const pictures: Record<string, () => Canvas> = {
   'error.png': error,
   'no_connection.png': noConnection,
   'noData.png': noData,
+  'success_order.png': successOrder,
   'circle.png': dot(navy),
   'circleee.png': dot(gold),
   'circlee.png': dot(pink),

@@ -82,3 +82,18 @@ export function pushPageAndRemoveAll(page: Page): boolean {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName, params }] }));
   return true;
 }
+
+/**
+ * Opens a page given by value right above the first screen, removing every
+ * screen between them: the way home of the order screens, with the first
+ * screen ("/") kept below.
+ */
+export function pushPageAboveFirst(page: Page): boolean {
+  if (!registered(pageRouteName)) return false;
+  const first = navigationRef.getRootState()?.routes[0];
+  const params: PageRouteParams = { pageId: registerPage(page) };
+  const kept = first ? [{ name: first.name, key: first.key, params: first.params }] : [];
+  const routes = [...kept, { name: pageRouteName, params }];
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  return true;
+}

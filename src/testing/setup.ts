@@ -20,3 +20,8 @@ beforeEach(() => {
 
 // The shared connectivity watcher re-checks every few seconds while offline; a test file ends without it.
 afterAll(() => ConnectivityUtils.stopForTests());
+
+// The web view's native module is not there under Jest; screens whose imports
+// reach the video player draw nothing in its place. The player's own tests
+// mock it with a recording stand-in of their own.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

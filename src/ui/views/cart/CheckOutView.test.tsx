@@ -21,11 +21,12 @@ import { CheckoutContainer } from './CheckoutContainer';
 const billsOpened: BillChoices[] = [];
 
 jest.mock('./BillView', () => {
-  const { useBillChoices } = jest.requireActual<typeof import('./billChoicesContext')>('./billChoicesContext');
+  const { billChoicesFrom } = jest.requireActual<typeof import('../../../core/model/billChoices')>('../../../core/model/billChoices');
+  const { checkoutChoices } = jest.requireActual<typeof import('../../../core/model/checkoutChoices')>('../../../core/model/checkoutChoices');
   return {
-    BillView: () => {
-      billsOpened.push(useBillChoices());
-      return null;
+    openBill: (fields: import('../../../core/model/billChoices').CheckoutFields) => {
+      billsOpened.push(billChoicesFrom(checkoutChoices, fields));
+      return true;
     },
   };
 });

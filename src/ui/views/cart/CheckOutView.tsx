@@ -5,7 +5,6 @@ import { ConnectivityWidget } from '../../../components/connectivity/Connectivit
 import type { UserLocations } from '../../../core/classes/UserLocations';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
 import { couponMarkLabel } from '../../../core/model/billAmounts';
-import { billChoicesFrom } from '../../../core/model/billChoices';
 import { CartModel } from '../../../core/model/CartModel';
 import { checkoutChoices, chooseLocation, choosePaymentWay, startCheckout, type PaymentWay } from '../../../core/model/checkoutChoices';
 import { chooseAnswer, noAnswer, type AnswerNumber, type CompetitionAnswer } from '../../../core/model/competitionChoice';
@@ -14,7 +13,6 @@ import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { firstFailingCheck, noticeText, setsErrorMessage } from '../../../core/model/orderNowChecks';
 import { walletBalance } from '../../../core/model/paymentRules';
 import { UserModel } from '../../../core/model/UserModel';
-import { pushPage } from '../../../navigation/navigation';
 import { appEvents } from '../../../platform/appEvents';
 import { device } from '../../../platform/device';
 import { navy, white } from '../../../util/color';
@@ -28,8 +26,7 @@ import { CheckIcon } from '../../widgets/icons';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
-import { BillChoicesProvider } from './billChoicesContext';
-import { BillView } from './BillView';
+import { openBill } from './BillView';
 import { CheckoutAddressSection } from './CheckoutAddressSection';
 import { CompetitionBlock } from './CompetitionBlock';
 import { CouponField, type CouponMark } from './CouponField';
@@ -159,7 +156,8 @@ export function CheckOutView() {
       showSnackBar(text, { centred: true });
       return;
     }
-    const bill = billChoicesFrom(checkoutChoices, {
+    // Over the checkout, so going back returns to these choices.
+    openBill({
       couponText: coupon.couponText,
       couponPrice: coupon.couponPrice,
       couponType: coupon.couponType,
@@ -169,12 +167,6 @@ export function CheckOutView() {
       pin: fields.pin.text,
       oneTimeCode: fields.code.text,
     });
-    // Over the checkout, so going back returns to these choices.
-    pushPage(
-      <BillChoicesProvider choices={bill}>
-        <BillView />
-      </BillChoicesProvider>,
-    );
   };
 
   const body = (

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { themeApp } from '../../../util/theme';
+
+export interface ListCellProps {
+  label: string;
+  value: string;
+  testID?: string;
+}
+
+/** One line of the bill: the label and " : " in bold, then the value; a long line scrolls sideways. */
+export function ListCell({ label, value, testID }: ListCellProps) {
+  const { bodyMedium } = themeApp().textTheme;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+      <Text style={[bodyMedium, styles.text]} testID={testID}>
+        <Text style={styles.label}>{label + ' : '}</Text>
+        {value}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: 6, paddingHorizontal: 12, flexGrow: 1 },
+  text: { fontSize: 15 },
+  label: { fontWeight: '700' },
+});
