@@ -13,6 +13,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { sendNotFound } from './envelope';
 import { FaultSwitch, registerFaults, type Fault } from './faults';
+import { registerOrderScriptControl } from './orderScript';
 import { multipartLimits } from './formLimits';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultSwitch(options.fault ?? null);
   app.decorate('faults', faults);
   registerFaults(app, faults, options.faultControl === true);
+  registerOrderScriptControl(app, state, options.faultControl === true);
 
   app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),
