@@ -82,3 +82,18 @@ export function pushPageAndRemoveAll(page: Page): boolean {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: pageRouteName, params }] }));
   return true;
 }
+
+/**
+ * The way home from the order and rating screens: a fresh main shell (the
+ * "/startContainer" route, without the pop-up ad) right above the app's first
+ * screen, every other screen gone. The first screen itself stays as it is.
+ */
+export function pushFreshShellAboveRoot(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const first = state?.routes.find((route) => route.name === 'home');
+  const shell = { name: '/startContainer' as const };
+  navigationRef.dispatch(
+    CommonActions.reset(first ? { index: 1, routes: [{ key: first.key, name: first.name, params: first.params }, shell] } : { index: 0, routes: [shell] }),
+  );
+}
