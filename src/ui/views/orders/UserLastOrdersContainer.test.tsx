@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
+import { pushPage } from '../../../navigation/navigation';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
 import { startRecordingShop } from '../../../testing/recordingShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
@@ -44,6 +46,18 @@ describe('UserLastOrdersContainer', () => {
 
     expect(stackNames()).toEqual(['home', 'page']);
     expect(screen.getByText('Order number:  100245')).toBeOnTheScreen();
+  });
+
+  it('leads back from its own page to a fresh main shell over the first screen', async () => {
+    const cart = new CartModel();
+    await cart.firstLoad;
+    await renderScreen(<Text>first screen</Text>, [given(CartModel, cart), await idleCeilingPrice()]);
+    await act(async () => void pushPage(<UserLastOrdersContainer />));
+    await settle(100);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+
+    expect(stackNames()).toEqual(['home', '/startContainer']);
   });
 
   it.each([
