@@ -125,7 +125,7 @@ export function FirstScreen({ request, statusModel, onRate, onCanceledLeave }: F
                 <View key={step.key}>
                   {index > 0 ? <View style={styles.joint} /> : null}
                   <View style={styles.step} testID={`order-step-${step.key}`} accessibilityState={{ checked: ticked }}>
-                    <View style={[styles.stepIcon, ticked ? styles.ticked : styles.pending]}>
+                    <View style={[styles.stepIcon, ticked ? styles.ticked : styles.pending]} testID={ticked ? `order-step-${step.key}-ticked` : undefined}>
                       <MaterialIcons name={ticked ? 'check' : step.icon} size={22} color={ticked ? navy : white} />
                     </View>
                     <Text style={[titleMedium, styles.stepTitle]}>{allTranslations.text(step.key)}</Text>

@@ -34,8 +34,8 @@ describe('UserLastOrdersContainer', () => {
   it('lists the orders that are not canceled with number, day and total', async () => {
     await openOrders();
 
-    expect(screen.getByTestId('order-100245')).toHaveTextContent(/#100245.*Order date:\s+2023-01-05.*Total:\s+3000/);
-    expect(screen.getByTestId('order-100247')).toHaveTextContent(/#100247.*Order date:\s+2023-02-11/);
+    expect(screen.getByTestId('order-100245')).toHaveTextContent(/#100245.*Order date:\s+\u200E2023-01-05.*Total:\s+3000/);
+    expect(screen.getByTestId('order-100247')).toHaveTextContent(/#100247.*Order date:\s+\u200E2023-02-11/);
     expect(screen.queryByTestId('order-100246')).toBeNull();
   });
 

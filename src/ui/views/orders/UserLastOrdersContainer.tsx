@@ -18,6 +18,9 @@ export function orderDay(createdAt: string): string {
   return day ? day[1] : createdAt;
 }
 
+/** Makes the digits and hyphens after it one left-to-right run, so "2023-01-05" does not read "05-01-2023" in Arabic. */
+const leftToRightMark = '\u200E';
+
 /** The orders the list shows: all but the canceled ones, in the server's order. */
 export function listedOrders(orders: readonly Request[]): Request[] {
   return orders.filter((order) => order.status !== 'canceled');
@@ -30,7 +33,8 @@ function OrderCard({ order }: { order: Request }) {
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID={`order-${order.requestNumber}`}>
       <Text style={titleMedium}>{'#' + order.requestNumber}</Text>
-      <Text style={bodyMedium}>{allTranslations.text('order_date') + ':  ' + orderDay(order.createdAt)}</Text>
+      {/* The mark keeps the date's parts in their order beside Arabic text. */}
+      <Text style={bodyMedium}>{allTranslations.text('order_date') + ':  ' + leftToRightMark + orderDay(order.createdAt)}</Text>
       <Text style={bodyMedium}>{allTranslations.text('total') + ':  ' + (order.requestItems?.priceSum ?? '')}</Text>
     </Pressable>
   );
