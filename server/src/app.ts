@@ -13,6 +13,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { sendNotFound } from './envelope';
 import { FaultSwitch, registerFaults, type Fault } from './faults';
+import { registerOrderScriptControl } from './orderScript';
 import { multipartLimits } from './formLimits';
 import { registerAccountRoutes } from './routes/account';
 import { registerCartRoutes } from './routes/cart';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const publicBase = options.publicBase?.replace(/\/+$/, '');
   app.decorate('publicBase', () => publicBase ?? listeningBase(app));
   registerFaults(app, faults, options.faultControl === true);
+  registerOrderScriptControl(app, state, options.faultControl === true);
 
   app.register(cors, {
     origin: (origin, done) => done(null, origin !== undefined && isLoopbackOrigin(origin)),

@@ -319,7 +319,7 @@ describe('the account and feature forms the app sends', () => {
     expect((await post(apiPaths.favorite, { product_id: '105' })).statusCode).toBe(200);
     expect((await post(apiPaths.favoriteDelete + '105', {}, member(), 'DELETE')).statusCode).toBe(200);
     const aspect = new RateClass('1', 'جودة المنتجات', '5.0');
-    expect((await json('POST', apiPaths.sendRate, new RateContentClass({ requestId: '100262', carrierId: '0', comment: '', details: [aspect] }).toJson())).statusCode).toBe(200);
+    expect((await json('POST', apiPaths.sendRate, new RateContentClass({ requestId: '43', carrierId: '14', comment: '', details: [aspect] }).toJson())).statusCode).toBe(200);
     expect((await post(apiPaths.claim, { ...new Complaint('الطلب ممتاز').toJson() })).statusCode).toBe(200);
     const order = await post(apiPaths.specialOrder, { ...new SpecialOrder({ name: 'كيكة', desc: 'بالتوت', date: '2025-09-01' }).toJson() });
     expect(SpecialOrder.fromJson(order.json().data)).toMatchObject({ price: null, adminMessage: '' });

@@ -12,6 +12,9 @@ import type { Bilingual, Offer, Product, ShopState } from './state';
 /** The way of an order under way, in order. */
 export const orderSteps = ['received', 'repair', 'deliver', 'delivered'] as const;
 
+/** Every status the app knows; a scripted order may be set to any of them. */
+export const orderStatuses = ['received', 'repair', 'deliver', 'delivered', 'on_branch', 'done', 'canceled'] as const;
+
 /** Statuses at which a carrier is on the order. */
 const carrierStatuses = new Set(['deliver', 'delivered', 'done']);
 /** Statuses from which the app offers to order the same again. */
@@ -62,6 +65,19 @@ export interface Order {
 interface SeededOrder extends Omit<Order, 'placed_at' | 'answer' | 'q_id' | 'deliver_location_id' | 'delivery_price_id' | 'coupon_number'> {
   hours_ago: number;
 }
+
+/** What a test sets on an order; what it leaves out stays as it was. */
+export interface OrderScript {
+  /** A settled status: the order no longer moves on by itself. */
+  status?: (typeof orderStatuses)[number];
+  /** One of the carriers, or null for none. */
+  carrier_id?: number | null;
+  /** 0 for not yet rated. */
+  rated?: number;
+}
+
+/** Why a rating was not taken. */
+export type RatingRefusal = 'unknown' | 'already';
 
 export interface OrderSeed {
   carriers: Carrier[];
@@ -120,6 +136,28 @@ export class OrderBook {
     if (this.failing === 0) return false;
     this.failing -= 1;
     return true;
+  }
+
+  /**
+   * Test control: sets an order's status, carrier and rated value at once.
+   * Gives the order, or undefined when no order has that number.
+   */
+  script(requestNumber: string, script: OrderScript): Order | undefined {
+    const order = this.orders.find((candidate) => candidate.request_number === requestNumber);
+    if (!order) return undefined;
+    if (script.status !== undefined) order.status = script.status;
+    if (script.carrier_id !== undefined) order.carrier_id = script.carrier_id;
+    if (script.rated !== undefined) order.rated = script.rated;
+    return order;
+  }
+
+  /** Marks the member's order (by its id) as rated; an order is rated once. */
+  rate(memberId: number, orderId: string): RatingRefusal | null {
+    const order = this.orders.find((candidate) => candidate.member_id === memberId && String(candidate.id) === orderId);
+    if (!order) return 'unknown';
+    if (order.rated !== 0) return 'already';
+    order.rated = 1;
+    return null;
   }
 
   /** A member's orders, newest first. */

@@ -84,16 +84,16 @@ export function pushPageAndRemoveAll(page: Page): boolean {
 }
 
 /**
- * Opens a page given by value right above the first screen, removing every
- * screen between them: the way home of the order screens, with the first
- * screen ("/") kept below.
+ * The way home from the order and rating screens: a fresh main shell (the
+ * "/startContainer" route, without the pop-up ad) right above the app's first
+ * screen, every other screen gone. The first screen itself stays as it is.
  */
-export function pushPageAboveFirst(page: Page): boolean {
-  if (!registered(pageRouteName)) return false;
-  const first = navigationRef.getRootState()?.routes[0];
-  const params: PageRouteParams = { pageId: registerPage(page) };
-  const kept = first ? [{ name: first.name, key: first.key, params: first.params }] : [];
-  const routes = [...kept, { name: pageRouteName, params }];
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-  return true;
+export function pushFreshShellAboveRoot(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const first = state?.routes.find((route) => route.name === 'home');
+  const shell = { name: '/startContainer' as const };
+  navigationRef.dispatch(
+    CommonActions.reset(first ? { index: 1, routes: [{ key: first.key, name: first.name, params: first.params }, shell] } : { index: 0, routes: [shell] }),
+  );
 }

@@ -74,11 +74,24 @@ describe('favourites', () => {
 describe('rating and complaints', () => {
   it('takes a rating of known aspects as JSON', async () => {
     const kinds = (await get(app, 'rate_type', { token })).json().data;
-    expect(kinds).toHaveLength(3);
-    const rating = { request_id: '310', carrier_id: '7', comment: 'ممتاز', details: [{ rate_type_id: '2', rate: '4.0' }] };
-    expect((await sendJson(app, 'POST', 'rate', rating, { token })).statusCode).toBe(200);
+    expect(kinds.map((kind: { name: string }) => kind.name)).toEqual(['Taste', 'Quality of the sweets', 'Speed of delivery', "The courier's manner"]);
+    // Order 43 (number 100262) is the demo member's delivered order, not yet rated.
+    const rating = { request_id: '43', carrier_id: '14', comment: 'ممتاز', details: [{ rate_type_id: '2', rate: '4.0' }] };
     const refused = await sendJson(app, 'POST', 'rate', { ...rating, details: [{ rate_type_id: '2', rate: '9' }] }, { token });
     expect(Object.keys(refused.json().error)).toEqual(['details']);
+    expect((await sendJson(app, 'POST', 'rate', rating, { token })).statusCode).toBe(200);
+    expect(app.shop.orders.find(1, '100262')?.rated).toBe(1);
+  });
+
+  it.each([
+    ["an order that is not one of the member's", '999'],
+    ['an order rated already', '41'],
+  ])('refuses a rating of %s and keeps nothing of it', async (_case, requestId) => {
+    const rating = { request_id: requestId, carrier_id: '12', comment: '', details: [{ rate_type_id: '4', rate: '5.0' }] };
+    const refused = await sendJson(app, 'POST', 'rate', rating, { token });
+    expect([refused.statusCode, Object.keys(refused.json().error)]).toEqual([401, ['request_id']]);
+    const second = await sendJson(app, 'POST', 'rate', { ...rating, request_id: '43' }, { token });
+    expect(second.statusCode).toBe(200);
   });
 
   it('takes a complaint with or without a picture, but not an empty one', async () => {

@@ -23,6 +23,8 @@ const texts = {
   badDate: { ar: 'التاريخ غير صالح', en: 'The date is not valid' },
   unknownProduct: { ar: 'المنتج غير موجود', en: 'No such product' },
   badRating: { ar: 'التقييم غير صالح', en: 'The rating is not valid' },
+  notYourOrder: { ar: 'لم يتم العثور على هذا الطلب', en: 'This order was not found' },
+  alreadyRated: { ar: 'تم تقييم هذا الطلب من قبل', en: 'This order has already been rated' },
   notPicture: { ar: 'الملف المرفق ليس صورة', en: 'The attached file is not a picture' },
 } satisfies Record<string, Bilingual>;
 
@@ -209,6 +211,10 @@ export function registerUserFeatureRoutes(app: FastifyInstance, state: ShopState
       rated.every((detail) => customers.rateTypes.some((kind) => kind.id === detail.rate_type_id) && detail.rate !== null && detail.rate >= 0 && detail.rate <= 5);
     if (requestId === null) return sendFieldErrors(reply, { request_id: [say(texts.required, language)] });
     if (!valid) return sendFieldErrors(reply, { details: [say(texts.badRating, language)] });
+    // Only the member's own order, and only once.
+    const refusal = state.orders.rate(request.member!.id, requestId);
+    if (refusal === 'unknown') return sendFieldErrors(reply, { request_id: [say(texts.notYourOrder, language)] });
+    if (refusal === 'already') return sendFieldErrors(reply, { request_id: [say(texts.alreadyRated, language)] });
     const rating = {
       member_id: request.member!.id,
       request_id: requestId,

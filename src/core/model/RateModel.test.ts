@@ -54,4 +54,17 @@ describe('RateModel', () => {
     await model.addRate(new RateContentClass({ requestId: '310', carrierId: '7', comment: 'x', details: [] }));
     expect([model.status, model.firstErrorOf('comment')]).toEqual([LoadStatus.error, 'التعليق طويل']);
   });
+
+  it.each([
+    ['refused', { status: 401, body: { error: 'Already rated' } }],
+    ['answered with a server error', { status: 500, body: { error: 'down' } }],
+  ])('keeps the rating types for another try when the rating was %s', async (_case, answer) => {
+    shop.on('POST', 'rate', answer);
+    const model = await made();
+    const told = jest.fn();
+    model.addListener(told);
+    await model.addRate(new RateContentClass({ requestId: '310', carrierId: '7', comment: '', details: [] }));
+    expect([model.status, model.items.map((type) => type.id)]).toEqual([LoadStatus.error, ['2']]);
+    expect(told).toHaveBeenCalled();
+  });
 });

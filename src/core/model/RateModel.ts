@@ -19,14 +19,23 @@ export class RateModel extends QueryModel<RateClass> {
     }
   }
 
-  /** Sends the rating as JSON; the rating screen judges the outcome by the state. Throws for an aspect left unrated. */
+  /**
+   * Sends the rating as JSON; the rating screen judges the outcome by the
+   * state. The rating types go only once a rating has gone through: after a
+   * failed send they are there for another try. Throws for an aspect left unrated.
+   */
   async addRate(rating: RateContentClass): Promise<void> {
     const body = rating.toJson();
+    const types = this.items;
     if (!(await this.canLoadData())) return;
     try {
       await this.saveDataWithoutFormData(Url.sendRate, body);
     } catch (error) {
       logFailure(this, 'addRate', error);
+    }
+    if (!this.isLoaded) {
+      this.items = types;
+      this.notifyListeners();
     }
   }
 }

@@ -5,10 +5,10 @@ import { navy, white } from '../../util/color';
 import { RaisedButton } from './RaisedButton';
 
 /** A full-width navy button, 48 high, with 20 of margin on either side. */
-export function Button({ text, onPressed }: { text: string; onPressed: () => void }) {
+export function Button({ text, onPressed, testID }: { text: string; onPressed: () => void; testID?: string }) {
   return (
     <View style={styles.margin}>
-      <RaisedButton label={text} onPress={onPressed} faceColor={navy} labelStyle={styles.label} style={styles.button} />
+      <RaisedButton label={text} onPress={onPressed} faceColor={navy} labelStyle={styles.label} style={styles.button} testID={testID} />
     </View>
   );
 }

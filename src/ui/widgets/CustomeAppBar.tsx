@@ -11,16 +11,17 @@ export const customeAppBarHeight = 56;
 
 /**
  * The standard top bar of a pushed screen: the shop's logo, a back arrow
- * that leaves the screen, and the cart badge unless the customer is a guest.
+ * that leaves the screen (or does what `onBack` says), and the cart badge
+ * unless the customer is a guest.
  */
-export function CustomeAppBar() {
+export function CustomeAppBar({ onBack = pop }: { onBack?: () => void } = {}) {
   // Read at every build: the session of the moment decides.
   const guest = appModel.isGuest;
   return (
     <AppBarLayout
       height={customeAppBarHeight}
       elevation={0}
-      leading={<BackArrowButton onPress={pop} />}
+      leading={<BackArrowButton onPress={onBack} />}
       actions={guest ? <View /> : <View style={styles.badge}><Badges /></View>}
       testID="custome-app-bar"
     />

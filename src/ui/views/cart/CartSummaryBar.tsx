@@ -36,6 +36,8 @@ function ScaleIn({ text, testID }: { text: string; testID: string }) {
 export interface CartSummaryBarProps {
   /** The shop's minimum order amount, handed to the cart screen. */
   minimum: number;
+  /** False where the bar only shows the cart (the order contents): no way to the cart then. */
+  followLink?: boolean;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface CartSummaryBarProps {
  * number of cart lines and the cart total, and a way to the cart. It shows
  * only while the cart holds lines and follows every change of the cart.
  */
-export function CartSummaryBar({ minimum }: CartSummaryBarProps) {
+export function CartSummaryBar({ minimum, followLink = true }: CartSummaryBarProps) {
   const cart = useAppModel(CartModel);
   const mounted = useRef(true);
   useEffect(() => {
@@ -81,10 +83,12 @@ export function CartSummaryBar({ minimum }: CartSummaryBarProps) {
           <Text style={styles.figure}>{' ' + allTranslations.text('rial')}</Text>
         </View>
       </View>
-      <Pressable onPress={() => void openCart()} style={styles.follow} accessibilityRole="button" testID="cart-summary-follow">
-        <Text style={styles.followText}>{' ' + allTranslations.text('follow_order')}</Text>
-        <MaterialIcons name="arrow-back" size={22} color={white} />
-      </Pressable>
+      {followLink ? (
+        <Pressable onPress={() => void openCart()} style={styles.follow} accessibilityRole="button" testID="cart-summary-follow">
+          <Text style={styles.followText}>{' ' + allTranslations.text('follow_order')}</Text>
+          <MaterialIcons name="arrow-back" size={22} color={white} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -13,14 +13,6 @@ import { given } from '../../../testing/withAppModels';
 
 import { CheckoutFinshOrder, orderNumberLine } from './CheckoutFinshOrder';
 
-// The shell itself has screens tests of its own; here it only has to be seen arriving.
-jest.mock('../shell/StartContainer', () => ({
-  StartContainer: ({ showAds }: { showAds?: boolean }) => {
-    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Label testID="fresh-shell">{`shell, ads ${String(showAds)}`}</Label>;
-  },
-}));
-
 const shop = serveScriptedShop();
 prepareScreens();
 
@@ -81,15 +73,13 @@ describe('CheckoutFinshOrder', () => {
     expect(stackNames()).toEqual(['home', 'page', 'page']);
   });
 
-  it('goes home to a fresh shell without ads right above the first screen', async () => {
+  it('goes home to a fresh shell right above the first screen, nothing between', async () => {
     shop.on('GET', 'user_request/100512', { status: 200, body: { data: [orderJson(100512, 'received')] } });
     await openPlaced('100512');
     await fireEvent.press(screen.getByTestId('order-placed-home'));
-    expect(await screen.findByTestId('fresh-shell')).toHaveTextContent('shell, ads false');
+    expect(await screen.findByText('/startContainer screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-placed')).toBeNull();
-    const hiddenToo = { includeHiddenElements: true };
-    expect([screen.queryByText('first screen', hiddenToo) !== null, screen.queryByText('checkout', hiddenToo)]).toEqual([true, null]);
-    expect(stackNames()).toEqual(['home', 'page']);
+    expect(stackNames()).toEqual(['home', '/startContainer']);
   });
 
   it('replaces itself with the orders list from the back arrow', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { LatestRequestModel } from '../../../core/model/LatestRequestModel';
-import { pushPage, pushPageAboveFirst, replaceWithPage } from '../../../navigation/navigation';
+import { pushFreshShellAboveRoot, pushPage, replaceWithPage } from '../../../navigation/navigation';
 import { setCurrentRequestNumber } from '../../../startup/currentRequestNumber';
 import { navy, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
@@ -16,7 +16,6 @@ import { RaisedButton } from '../../widgets/RaisedButton';
 
 import { LastOrderDetails } from '../orders/LastOrderDetails';
 import { UserLastOrdersContainer } from '../orders/UserLastOrdersContainer';
-import { StartContainer } from '../shell/StartContainer';
 import { useScreenModel } from '../useScreenModel';
 
 /** The order line: " Order number 512#", in this order in both languages. */
@@ -26,7 +25,7 @@ export function orderNumberLine(requestId: string): string {
 
 /** Home from an order screen: a fresh main shell right above the first screen, nothing between. */
 export function goHomeAfterOrder(): void {
-  pushPageAboveFirst(<StartContainer showAds={false} />);
+  pushFreshShellAboveRoot();
 }
 
 /** The way to the new order's details, once its record has come. */

@@ -17,8 +17,14 @@ async function holdsExclusiveLine(cart: CartModel): Promise<boolean> {
   return false;
 }
 
-async function addAndReload(cart: CartModel, line: CartItem, type: string): Promise<void> {
-  await cart.addToCart(line, type);
+/** A product or offer line with the kind it is added as. */
+export interface LineToAdd {
+  line: CartItem;
+  type: 'product' | 'offer';
+}
+
+async function addAndReload(cart: CartModel, lines: readonly LineToAdd[]): Promise<void> {
+  for (const { line, type } of lines) await cart.addToCart(line, type);
   await cart.loadData();
 }
 
@@ -29,13 +35,18 @@ async function addAndReload(cart: CartModel, line: CartItem, type: string): Prom
  * by the back key or a tap beside the dialog. A guest is told to sign in and
  * nothing is added. Settles once the line is in or the dialog has gone.
  */
-export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, type: 'product' | 'offer'): Promise<void> {
+export function addUnderSpecialLineRule(cart: CartModel, line: CartItem, type: 'product' | 'offer'): Promise<void> {
+  return addLinesUnderSpecialLineRule(cart, [{ line, type }]);
+}
+
+/** As `addUnderSpecialLineRule`, for several lines at once (a reorder), added in their order. */
+export async function addLinesUnderSpecialLineRule(cart: CartModel, lines: readonly LineToAdd[]): Promise<void> {
   if (appModel.isGuest) {
     showToast(allTranslations.text('login_first'), { backgroundColor: toastGrey });
     return;
   }
   if (!(await holdsExclusiveLine(cart))) {
-    await addAndReload(cart, line, type);
+    await addAndReload(cart, lines);
     return;
   }
   let replacing = false;
@@ -46,7 +57,7 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
       yesText={allTranslations.text('yes')}
       noText={allTranslations.text('no')}
       onYes={() => {
-        // A second tap while the cart is being replaced would add the line twice.
+        // A second tap while the cart is being replaced would add the lines twice.
         if (replacing) return;
         replacing = true;
         void (async () => {
@@ -55,7 +66,7 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
             // so a special line stored by another screen goes too.
             await cart.loadData();
             await cart.deleteAll();
-            await addAndReload(cart, line, type);
+            await addAndReload(cart, lines);
           } catch (error) {
             console.warn('The cart could not be replaced', errorText(error));
           } finally {

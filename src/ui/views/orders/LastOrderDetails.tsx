@@ -1,31 +1,25 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { OrderStatus } from '../../../core/classes/OrderStatus';
 import type { Request } from '../../../core/classes/Request';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ListenToRequestStatus } from '../../../core/model/ListenToRequestStatus';
-import { replaceWithPage } from '../../../navigation/navigation';
-import { gold, greyColor, navy, white } from '../../../util/color';
-import { themeApp } from '../../../util/theme';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
-import { RaisedButton } from '../../widgets/RaisedButton';
-import { errorText } from '../../../util/errorText';
+import { useModel } from '../../../core/model/useModel';
+import { navigationRef, pushFreshShellAboveRoot, replace, replaceWithPage } from '../../../navigation/navigation';
+import { backKey } from '../../../platform/backKey';
+import { browserHistory } from '../../../platform/browserHistory';
+import { white } from '../../../util/color';
+import { CustomeAppBarWithTaps } from '../../widgets/CustomeAppBarWithTaps';
+import { TabController } from '../../widgets/TabController';
 
-import { canBeRated, orderSteps, reachedSteps } from './orderSteps';
-import { RateScreen } from './RateScreen';
 import { useScreenModel } from '../useScreenModel';
 
-/** How often the screen asks for the order's status. */
-export const statusPollMs = 2000;
+import { FirstScreen } from './FirstScreen';
+import { RateScreen } from './RateScreen';
+import { SecondScreen } from './SecondScreen';
 
-/** The carrier's dial link, or null when the status names no usable phone. */
-export function carrierDialLink(record: OrderStatus): string | null {
-  if (record.status !== 'deliver' || record.carrierPhone === OrderStatus.noCarrierPhone) return null;
-  // The number comes from the server: only digits go into the link.
-  return /^\d+$/.test(record.carrierPhone) ? 'tel:967' + record.carrierPhone : null;
-}
+export { statusPollMs } from './FirstScreen';
 
 export interface LastOrderDetailsProps {
   /** The order as the server sent it. */
@@ -38,101 +32,84 @@ export interface LastOrderDetailsProps {
   openedInApp: boolean;
 }
 
-function StatusSteps({ status }: { status: string }) {
-  const reached = reachedSteps(status);
-  const { titleMedium } = themeApp().textTheme;
-  return (
-    <View style={styles.steps}>
-      {orderSteps.map((step, index) => (
-        <View key={step.key} style={styles.step} testID={`order-step-${step.key}`} accessibilityState={{ checked: reached[index] }}>
-          <View style={[styles.stepIcon, reached[index] ? styles.reached : styles.pending]}>
-            <MaterialIcons name={reached[index] ? 'check' : step.icon} size={22} color={reached[index] ? navy : white} />
-          </View>
-          <Text style={titleMedium}>{allTranslations.text(step.key)}</Text>
-        </View>
-      ))}
-    </View>
-  );
+/** Whether the screen with this route key is the one on top. */
+function onTop(routeKey: string | undefined): boolean {
+  if (routeKey === undefined || !navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key === routeKey;
 }
 
 /**
- * One order with its status, asked for every two seconds while the screen is
- * open: the steps the order has passed, the carrier's phone while it is on its
- * way, and the rating once it has been handed over.
+ * One order in two tabs: its status, followed live, and its contents with the
+ * reorder. Every way back (the bar's arrow, the back key, the browser's
+ * Back) ends on a fresh main shell above the app's first screen.
  */
 export function LastOrderDetails({ request, requestNumber }: LastOrderDetailsProps) {
-  const statusModel = useScreenModel(() => new ListenToRequestStatus(requestNumber));
-  const { titleMedium, bodyMedium } = themeApp().textTheme;
+  // The status model outlives the status tab, so its last record shows at once when the tab comes back.
+  const statusModel = useScreenModel(() => new ListenToRequestStatus(requestNumber), { follow: false });
+  const [tabs] = useState(() => new TabController(2));
+  useModel(tabs);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const routeKeyNow = useRef(routeKey);
+  useEffect(() => {
+    routeKeyNow.current = routeKey;
+  });
+  // The screen leaves once: a second tap on the way out would replace the screen that took its place.
+  const left = useRef(false);
+  const leave = (to: () => void) => {
+    if (left.current) return;
+    left.current = true;
+    to();
+  };
+  const goHome = () => leave(pushFreshShellAboveRoot);
+  const goHomeNow = useRef(goHome);
+  useEffect(() => {
+    goHomeNow.current = goHome;
+  });
 
   useEffect(() => {
-    // One poll at a time: a slow answer is not overtaken by the next question.
-    let polling = false;
-    const timer = setInterval(() => {
-      if (polling) return;
-      polling = true;
-      statusModel
-        .loadData()
-        .catch((error: unknown) => console.warn('The order status could not be read', errorText(error)))
-        .finally(() => {
-          polling = false;
-        });
-    }, statusPollMs);
-    return () => clearInterval(timer);
-  }, [statusModel]);
-
-  // The last status that arrived stays on screen while the next one is asked for.
-  const record = statusModel.getItem(0);
-  const status = record?.status ?? '';
-  const dial = record ? carrierDialLink(record) : null;
+    const onTopNow = () => onTop(routeKeyNow.current);
+    const stopBackKey = backKey.addHandler(() => {
+      if (!onTopNow()) return false;
+      goHomeNow.current();
+      return true;
+    });
+    // The browser's Back stays on this screen's entry; it goes home instead.
+    const letGo = browserHistory.holdEntry(onTopNow);
+    const stopFollowing = browserHistory.onMove(() => {
+      if (onTopNow()) goHomeNow.current();
+    });
+    return () => {
+      stopBackKey();
+      letGo();
+      stopFollowing();
+    };
+  }, []);
 
   return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <ScrollView contentContainerStyle={styles.list} testID="last-order-details">
-        <View style={styles.card}>
-          <Text style={titleMedium}>{allTranslations.text('requestNumber') + ':  ' + request.requestNumber}</Text>
-          {status === 'canceled' ? (
-            <Text style={[bodyMedium, styles.canceled]} testID="order-canceled">
-              {allTranslations.text('order_canceled')}
-            </Text>
-          ) : null}
-          <StatusSteps status={status} />
-          {record && record.rated === 0 ? (
-            <RaisedButton
-              label={allTranslations.text('rating')}
-              faceColor={gold}
-              labelStyle={styles.buttonLabel}
-              disabled={!canBeRated(status)}
-              onPress={() => replaceWithPage(<RateScreen carrierId={String(record.carrierId)} requestId={request.requestId} />)}
-              testID="order-rate"
-            />
-          ) : null}
-        </View>
-        {dial ? (
-          <RaisedButton
-            label={allTranslations.text('contact_with_delivery')}
-            faceColor={navy}
-            labelStyle={styles.buttonLabel}
-            onPress={() => {
-              Linking.openURL(dial).catch(() => undefined);
-            }}
-            testID="order-call-carrier"
-          />
-        ) : null}
-      </ScrollView>
+    <View style={styles.page} testID="last-order-details">
+      <CustomeAppBarWithTaps
+        firstTabText={allTranslations.text('order_status')}
+        secondTabText={allTranslations.text('order_contents')}
+        onBack={goHome}
+        tabController={tabs}
+      />
+      {tabs.index === 0 ? (
+        <FirstScreen
+          request={request}
+          statusModel={statusModel}
+          onRate={(carrierId) =>
+            leave(() => replaceWithPage(<RateScreen carrierId={carrierId} requestId={request.requestId} />, routeKeyNow.current))
+          }
+          onCanceledLeave={() => leave(() => replace('/startContainer'))}
+        />
+      ) : (
+        <SecondScreen request={request} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  list: { padding: 12, gap: 12 },
-  card: { padding: 16, borderRadius: 10, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', gap: 12 },
-  canceled: { color: greyColor },
-  steps: { gap: 10 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  stepIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  reached: { backgroundColor: gold },
-  pending: { backgroundColor: navy },
-  buttonLabel: { color: white, fontSize: 16 },
 });

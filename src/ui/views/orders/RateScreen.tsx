@@ -1,108 +1,157 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RateClass } from '../../../core/classes/RateClass';
+import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { RateContentClass } from '../../../core/classes/RateContentClass';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { RateModel } from '../../../core/model/RateModel';
-import { pushNamed } from '../../../navigation/navigation';
-import { gold, greyColor, white } from '../../../util/color';
+import { pushFreshShellAboveRoot } from '../../../navigation/navigation';
+import { backgroundColor, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
-import { showToast } from '../../overlay/transientMessages';
+import { showDialog } from '../../overlay/dialogs';
+import { showToast, toastGrey } from '../../overlay/transientMessages';
 import { Button } from '../../widgets/Button';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { CustomInputField } from '../../widgets/CustomInputField';
+import { DeleteDialog } from '../../widgets/DeleteDialog';
+import { Indicator } from '../../widgets/Indicator';
+import { StarRatingBar } from '../../widgets/StarRatingBar';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { ViewTitle } from '../../widgets/ViewTitle';
 
+import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
-const stars = [1, 2, 3, 4, 5] as const;
-
-/** The stars the customer gave an aspect. */
-function setRate(aspect: RateClass, stars: number): void {
-  aspect.rate = String(stars);
-}
+import { emptyRateSlots, hasRating, rated, sent, slotEntries, type RateSlots } from './rateSlots';
 
 export interface RateScreenProps {
-  /** The carrier of the order, as the order's status names it. */
+  /** The carrier of the order, as the order's latest status names it. */
   carrierId: string;
   /** The order's id on the server. */
   requestId: string;
 }
 
-/** The rating of a delivered order: stars for each aspect the shop asks about, and a note. */
+/**
+ * The rating of a handed-over order: stars for each rating type the shop
+ * lists and a note. The taste has a slot of its own; every other type shares
+ * one, which keeps the type rated last. A rating that went through thanks the
+ * customer, whose way on is a fresh main shell; one that failed says so and
+ * keeps everything for another try.
+ */
 export function RateScreen({ carrierId, requestId }: RateScreenProps) {
   const rates = useScreenModel(() => new RateModel());
-  const [comment] = useState(() => new TextEditingController());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [note] = useState(() => new TextEditingController());
+  const [slots, setSlots] = useState<RateSlots>(emptyRateSlots);
+  // What each row's stars show; only the slots are sent.
+  const [shownStars, setShownStars] = useState<Record<string, number>>({});
   const { titleMedium } = themeApp().textTheme;
-
-  useEffect(() => {
-    // The aspects arrive after the load's own notice: show them once the load has ended.
-    void rates.firstLoad.then(redraw);
-  }, [rates]);
-
-  const rate = (index: number, value: number) => {
-    const aspect = rates.items[index];
-    if (!aspect) return;
-    setRate(aspect, value);
-    redraw();
-  };
 
   const send = useSubmitAction({
     offlineText: 'sure_internet',
     check: () => {
-      if (rates.items.length > 0 && rates.items.every((aspect) => aspect.rate !== undefined)) return true;
-      showToast(allTranslations.text('no_rate'));
+      if (hasRating(slots)) return true;
+      showToast(allTranslations.text('no_rate'), { backgroundColor: toastGrey });
       return false;
     },
     send: async () => {
-      await rates.addRate(new RateContentClass({ requestId, carrierId, comment: comment.text, details: rates.items }));
+      const details = slotEntries(slots);
+      await rates.addRate(new RateContentClass({ requestId, carrierId, comment: note.text, details }));
       return rates.isLoaded;
     },
     onSuccess: () => {
-      showToast(allTranslations.text('thanks_for_select_varo'));
-      pushNamed('/startContainer');
+      setSlots(sent);
+      void showDialog((close) => (
+        <DeleteDialog
+          title=""
+          body={allTranslations.text('thanks_for_select_varo')}
+          yesText={allTranslations.text('done')}
+          noText={allTranslations.text('tam')}
+          onYes={() => {
+            close();
+            pushFreshShellAboveRoot();
+          }}
+        />
+      ));
     },
-    failureText: 'problem',
+    // The stars, the note and the rating types all stay for another press.
+    failureText: 'rate_not_sent',
   });
+
+  const form = (
+    <ScrollView contentContainerStyle={styles.list} testID="rate-screen">
+      <ViewTitle title={allTranslations.text('rate')} subtitle={allTranslations.text('rate_order')} />
+      <View style={styles.smallGap} />
+      {rates.isLoading ? (
+        <Indicator />
+      ) : (
+        rates.items.map((type) => (
+          <View key={type.id} style={styles.row} testID={`rate-type-${type.id}`}>
+            <Text style={[titleMedium, styles.typeName]}>{type.name}</Text>
+            <StarRatingBar
+              value={shownStars[type.id] ?? 0}
+              label={type.name}
+              onChange={(stars) => {
+                setShownStars((shown) => ({ ...shown, [type.id]: stars }));
+                setSlots((current) => rated(current, type, stars));
+              }}
+              testID={`rate-${type.id}`}
+            />
+          </View>
+        ))
+      )}
+      <View style={styles.gap} />
+      <CustomInputField hint={allTranslations.text('note')} keyboardType="multiline" controller={note} />
+      <View style={styles.gap} />
+      <Button text={allTranslations.text('rate')} onPressed={() => send()} testID="rate-send" />
+    </ScrollView>
+  );
 
   return (
     <View style={styles.page}>
       <CustomeAppBar />
-      <ScrollView contentContainerStyle={styles.list} testID="rate-screen">
-        <ViewTitle title={allTranslations.text('rate_order')} subtitle="" />
-        {rates.items.map((aspect, index) => (
-          <View key={aspect.id} style={styles.aspect} testID={`rate-aspect-${aspect.id}`}>
-            <Text style={titleMedium}>{aspect.name}</Text>
-            <View style={styles.stars}>
-              {stars.map((value) => {
-                const lit = aspect.rate !== undefined && Number(aspect.rate) >= value;
-                return (
-                  <Pressable key={value} onPress={() => rate(index, value)} accessibilityRole="button" testID={`rate-${aspect.id}-${value}`}>
-                    <MaterialIcons name={lit ? 'star' : 'star-border'} size={30} color={lit ? gold : greyColor} />
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        ))}
-        <View style={styles.field}>
-          <CustomInputField hint={allTranslations.text('note')} keyboardType="multiline" controller={comment} />
-        </View>
-        <Button text={allTranslations.text('rate')} onPressed={() => void send()} />
-      </ScrollView>
+      <View style={styles.body}>
+        <ConnectivityWidget
+          offlineStrip={<OfflineStrip />}
+          onReconnect={() => {
+            if (rates.items.length === 0) void rates.loadData();
+          }}
+          contentBuilder={(online) =>
+            online ? (
+              form
+            ) : (
+              <View style={styles.offline} testID="rate-offline">
+                <Image source={require('../../../../assets/no_connection.png')} style={styles.offlinePicture} />
+                <Text style={titleMedium}>{allTranslations.text('there_is_no_internet_connection')}</Text>
+              </View>
+            )
+          }
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  list: { paddingBottom: 24, gap: 8 },
-  aspect: { paddingHorizontal: 20, paddingVertical: 8, gap: 6 },
-  stars: { flexDirection: 'row', gap: 6 },
-  field: { marginHorizontal: 20, marginVertical: 8 },
+  page: { flex: 1, backgroundColor },
+  body: { flex: 1 },
+  list: { paddingVertical: 16, paddingHorizontal: 12 },
+  smallGap: { height: 10 },
+  gap: { height: 15 },
+  row: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: white,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  typeName: { flex: 1 },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  offlinePicture: { width: 300, height: 300 },
 });

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { pushPage } from '../../../navigation/navigation';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
 import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
@@ -33,8 +35,8 @@ describe('UserLastOrdersContainer', () => {
   it('lists the orders that are not canceled with number, day and total', async () => {
     await openOrders();
 
-    expect(screen.getByTestId('order-100245')).toHaveTextContent(/#100245.*Order date:\s+2023-01-05.*Total:\s+3000/);
-    expect(screen.getByTestId('order-100247')).toHaveTextContent(/#100247.*Order date:\s+2023-02-11/);
+    expect(screen.getByTestId('order-100245')).toHaveTextContent(/#100245.*Order date:\s+\u200E2023-01-05.*Total:\s+3000/);
+    expect(screen.getByTestId('order-100247')).toHaveTextContent(/#100247.*Order date:\s+\u200E2023-02-11/);
     expect(screen.queryByTestId('order-100246')).toBeNull();
   });
 
@@ -45,6 +47,18 @@ describe('UserLastOrdersContainer', () => {
 
     expect(stackNames()).toEqual(['home', 'page']);
     expect(screen.getByText('Order number:  100245')).toBeOnTheScreen();
+  });
+
+  it('leads back from its own page to a fresh main shell over the first screen', async () => {
+    const cart = new CartModel();
+    await cart.firstLoad;
+    await renderScreen(<Text>first screen</Text>, [given(CartModel, cart), idleCeilingPrice()]);
+    await act(async () => void pushPage(<UserLastOrdersContainer />));
+    await settle(100);
+    await fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+
+    expect(stackNames()).toEqual(['home', '/startContainer']);
   });
 
   it.each([

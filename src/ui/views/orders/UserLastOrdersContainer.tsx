@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Request } from '../../../core/classes/Request';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { RequestModel } from '../../../core/model/RequestModel';
-import { pushPage } from '../../../navigation/navigation';
+import { pushFreshShellAboveRoot, pushPage } from '../../../navigation/navigation';
 import { white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
@@ -18,6 +18,9 @@ export function orderDay(createdAt: string): string {
   return day ? day[1] : createdAt;
 }
 
+/** Makes the digits and hyphens after it one left-to-right run, so "2023-01-05" does not read "05-01-2023" in Arabic. */
+const leftToRightMark = '\u200E';
+
 /** The orders the list shows: all but the canceled ones, in the server's order. */
 export function listedOrders(orders: readonly Request[]): Request[] {
   return orders.filter((order) => order.status !== 'canceled');
@@ -28,9 +31,10 @@ function OrderCard({ order }: { order: Request }) {
   const open = () =>
     pushPage(<LastOrderDetails request={order} requestId={order.requestId} requestNumber={order.requestNumber} openedInApp />);
   return (
-    <Pressable onPress={open} style={styles.card} testID={`order-${order.requestNumber}`}>
+    <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID={`order-${order.requestNumber}`}>
       <Text style={titleMedium}>{'#' + order.requestNumber}</Text>
-      <Text style={bodyMedium}>{allTranslations.text('order_date') + ':  ' + orderDay(order.createdAt)}</Text>
+      {/* The mark keeps the date's parts in their order beside Arabic text. */}
+      <Text style={bodyMedium}>{allTranslations.text('order_date') + ':  ' + leftToRightMark + orderDay(order.createdAt)}</Text>
       <Text style={bodyMedium}>{allTranslations.text('total') + ':  ' + (order.requestItems?.priceSum ?? '')}</Text>
     </Pressable>
   );
@@ -41,7 +45,11 @@ export interface UserLastOrdersContainerProps {
   embedded?: boolean;
 }
 
-/** The customer's orders, newest as the server sends them; a tap opens an order's details. */
+/**
+ * The customer's orders in the server's order, canceled ones left out; a tap
+ * opens an order's details over the list. On a page of its own the back
+ * arrow leads to a fresh main shell; inside the shell it has no bar.
+ */
 export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerProps) {
   const orders = useScreenModel(() => new RequestModel());
   const { headlineSmall } = themeApp().textTheme;
@@ -59,7 +67,7 @@ export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerPro
     <ReloadablePage
       model={orders}
       title={allTranslations.text('last_orders')}
-      appBar={embedded === true ? null : <CustomeAppBar />}
+      appBar={embedded === true ? null : <CustomeAppBar onBack={pushFreshShellAboveRoot} />}
       content={content}
     />
   );
