@@ -31,6 +31,8 @@ export interface CustomInputFieldProps {
   maxLength?: number;
   /** Only the digits 0 to 9 can be entered. */
   numbersOnly?: boolean;
+  /** Drops what the field does not take from a typed or pasted text (after `numbersOnly`, before `maxLength`). */
+  inputFilter?: (text: string) => string;
   onSaved?: (text: string) => void;
   password?: boolean;
   validator?: Validator;
@@ -42,10 +44,15 @@ const counterGrey = '#757575';
 
 /**
  * Applies the field's input rules to a new text: digits only first, then the
- * length limit, as typing or pasting would be filtered.
+ * field's own filter, then the length limit, as typing or pasting would be
+ * filtered.
  */
-export function acceptedText(text: string, { numbersOnly = false, maxLength }: { numbersOnly?: boolean; maxLength?: number }): string {
-  const filtered = numbersOnly ? text.replace(nonDigits, '') : text;
+export function acceptedText(
+  text: string,
+  { numbersOnly = false, inputFilter, maxLength }: { numbersOnly?: boolean; inputFilter?: (text: string) => string; maxLength?: number },
+): string {
+  const digits = numbersOnly ? text.replace(nonDigits, '') : text;
+  const filtered = inputFilter ? inputFilter(digits) : digits;
   if (maxLength === undefined) return filtered;
   const characters = Array.from(filtered);
   return characters.length > maxLength ? characters.slice(0, maxLength).join('') : filtered;
@@ -64,6 +71,7 @@ export function CustomInputField({
   enabled,
   maxLength,
   numbersOnly = false,
+  inputFilter,
   onSaved,
   password = false,
   validator,
@@ -80,7 +88,7 @@ export function CustomInputField({
   const text = controller.text;
 
   const onChangeText = (typed: string) => {
-    const accepted = acceptedText(typed, { numbersOnly, maxLength });
+    const accepted = acceptedText(typed, { numbersOnly, inputFilter, maxLength });
     if (accepted === controller.text) redraw();
     else controller.setText(accepted);
   };
