@@ -207,15 +207,15 @@ export function EditUserInfo() {
         <Form form={form}>
           <View style={styles.nameRow}>
             <View style={styles.half}>
-              <NameField hint="name1" controller={controllers.name} validator={nameValidator(users, record, 'name')} />
+              <NameField hint={allTranslations.text('name1')} controller={controllers.name} validator={nameValidator(users, record, 'name')} />
             </View>
             <View style={styles.half}>
-              <NameField hint="name2" controller={controllers.second_name} validator={nameValidator(users, record, 'second_name')} />
+              <NameField hint={allTranslations.text('name2')} controller={controllers.second_name} validator={nameValidator(users, record, 'second_name')} />
             </View>
           </View>
           <View style={styles.spacer} />
           <View style={styles.row}>
-            <NameField hint="name3" controller={controllers.third_name} validator={nameValidator(users, record, 'third_name')} />
+            <NameField hint={allTranslations.text('name3')} controller={controllers.third_name} validator={nameValidator(users, record, 'third_name')} />
           </View>
           <View style={styles.spacer} />
           <View style={[styles.row, styles.birthDate]}>
@@ -283,7 +283,7 @@ function NameField({ hint, controller, validator }: { hint: string; controller: 
   return (
     <CustomInputField
       icon={<MaterialIcons name="person" size={22} color={gold} />}
-      hint={allTranslations.text(hint)}
+      hint={hint}
       keyboardType="text"
       controller={controller}
       inputFilter={nameCharacters}
