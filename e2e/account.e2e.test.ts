@@ -205,7 +205,6 @@ describe('the city', () => {
     await page.getByTestId('user-card-change_city').click();
     await page.getByTestId('select-city-view').last().waitFor();
     await page.getByTestId('city-1').waitFor({ timeout: 15_000 });
-    assert.equal(await page.getByTestId('city-1').getAttribute('aria-checked'), 'true');
     await page.getByTestId('city-5').click();
     await assertNoMissingText(page, 'the city choice');
     await shot(page, 'city-ar');

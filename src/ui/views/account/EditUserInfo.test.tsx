@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
+import { onProfileSaved } from '../../../core/model/profileSaved';
 import { UserModel } from '../../../core/model/UserModel';
 import { memoryHttp } from '../../../platform/http.memory';
 import { memoryPhotoPicker } from '../../../platform/photoPicker.memory';
@@ -68,6 +69,8 @@ describe('EditUserInfo', () => {
     // A stored time part is not shown.
     expect(screen.getByTestId('edit-user-info-birth-date-text')).toHaveTextContent('1994-05-12');
     const readsBefore = profileReads().length;
+    const shellTold = jest.fn();
+    const stopListening = onProfileSaved(shellTold);
     shop.on('GET', 'user', { status: 200, body: { data: { ...customer, name: 'Sarah' }, payments_gateways: [] } });
     await fireEvent.changeText(screen.getByDisplayValue('Sara'), 'Sarah');
     await agree();
@@ -90,6 +93,8 @@ describe('EditUserInfo', () => {
     expect(screen.getByTestId('edit-user-info-dialog')).toHaveTextContent('Done');
     expect(profileReads().length).toBe(readsBefore + 1);
     expect(appUsers.getItem(0)?.name).toBe('Sarah');
+    expect(shellTold).toHaveBeenCalledTimes(1);
+    stopListening();
   });
 
   it('sends a photo picked from the library as the file part "image" under its own name', async () => {
@@ -164,8 +169,12 @@ describe('EditUserInfo', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openProfile();
     const readsBefore = profileReads().length;
+    const shellTold = jest.fn();
+    const stopListening = onProfileSaved(shellTold);
     await agree();
+    stopListening();
 
+    expect(shellTold).not.toHaveBeenCalled();
     expect(toastText()).toBe('Something went wrong, please try again');
     expect(screen.queryByTestId('edit-user-info-dialog')).toBeNull();
     expect(profileReads().length).toBe(readsBefore);

@@ -10,6 +10,7 @@ import { nameCharacters, nameRule, serverFirst } from '../../../core/model/accou
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { birthDateForServer, birthDateWheelStart } from '../../../core/model/signUp';
+import { announceProfileSaved } from '../../../core/model/profileSaved';
 import { UserModel } from '../../../core/model/UserModel';
 import { photoPicker } from '../../../platform/photoPicker';
 import type { PhotoSource, PickedPhoto } from '../../../platform/photoPicker.types';
@@ -99,8 +100,8 @@ const birthDatePickerTheme = (confirm: string) =>
  * The profile editor: the three names, the birth date on the date wheels and
  * the photo, sent back to the server with the rest of the customer's record.
  * It loads the record through a user model of its own; once a save is
- * accepted the app-wide one is read again, so the drawer and the account tab
- * show the new name and photo.
+ * accepted the app-wide one is read again and the shell's container is told,
+ * so the drawer and the account tab show the new name and photo.
  */
 export function EditUserInfo() {
   const users = useScreenModel(() => new UserModel());
@@ -169,6 +170,7 @@ export function EditUserInfo() {
     onSuccess: () => {
       void showDialog(() => <EditUserInfoDialog title={allTranslations.text('done')} />);
       appUsers.loadData().catch((error: unknown) => console.error('The profile could not be read again', errorText(error)));
+      announceProfileSaved();
     },
     onFailure: () => {
       // The server's messages for the names show under their fields; any other refusal is said here.
