@@ -19,7 +19,7 @@ import { chooseHome, type HomeChoice } from './navigation/homeChoice';
 import { webLinking } from './navigation/linking';
 import { navigationRef } from './navigation/navigation';
 import { PageRoute } from './navigation/PageRoute';
-import { pageRouteName } from './navigation/pages';
+import { pageRouteName, pageRouteOptions } from './navigation/pages';
 import { registerRestart } from './navigation/restart';
 import type { NamedRoute, RootParamList } from './navigation/routes';
 import { layoutDirection } from './platform/layoutDirection';
@@ -151,7 +151,7 @@ function NavigationRoot() {
           screenLayout={({ children }) => <ErrorBoundary>{children}</ErrorBoundary>}
         >
           <Stack.Screen name="home">{() => <HomeScreen choice={home} />}</Stack.Screen>
-          <Stack.Screen name={pageRouteName} component={PageRoute} />
+          <Stack.Screen name={pageRouteName} component={PageRoute} options={pageRouteOptions} />
           <Stack.Screen name="CartView" component={CartRoute} />
           {Object.entries(namedRouteScreens).map(([name, screen]) => (
             <Stack.Screen key={name} name={name as NamedRoute} component={screen} />

@@ -9,6 +9,7 @@ import { encodeGif, type GifFrame } from './gif';
 import { encodeJpeg } from './jpeg';
 import { Canvas, hex, type Rgba } from './png';
 import { orderRoadPictures } from './orderRoadPictures';
+import { accountPictures } from './accountPictures';
 import { introPages, shellPictures } from './shellPictures';
 import { cake, cream, gold, grey, navy, pink, star, white } from './shopDrawing';
 
@@ -171,6 +172,7 @@ const pictures: Record<string, () => Canvas> = {
   'white.primary_logo.png': whitePrimaryLogo,
   ...shellPictures,
   ...orderRoadPictures,
+  ...accountPictures,
 };
 
 const animations: Record<string, () => GifFrame[]> = {

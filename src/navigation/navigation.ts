@@ -68,9 +68,9 @@ export function replaceWithPage(page: Page, routeKey?: string): boolean {
 }
 
 /** Opens a page given by value (a screen with its arguments) on top of the current one. */
-export function pushPage(page: Page): boolean {
+export function pushPage(page: Page, { fullScreenDialog = false }: { fullScreenDialog?: boolean } = {}): boolean {
   if (!registered(pageRouteName)) return false;
-  const params: PageRouteParams = { pageId: registerPage(page) };
+  const params: PageRouteParams = fullScreenDialog ? { pageId: registerPage(page), fullScreenDialog } : { pageId: registerPage(page) };
   navigationRef.dispatch(StackActions.push(pageRouteName, params));
   return true;
 }

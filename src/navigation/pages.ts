@@ -8,6 +8,13 @@ export const pageRouteName = 'page';
 
 export interface PageRouteParams {
   pageId: string;
+  /** Opens as a full-screen dialog: it rises from the bottom edge over the screen below. */
+  fullScreenDialog?: boolean;
+}
+
+/** How the navigator presents a page route: a full-screen dialog when its params ask for one. */
+export function pageRouteOptions({ route }: { route: { params?: Partial<PageRouteParams> } }) {
+  return route.params?.fullScreenDialog ? { presentation: 'fullScreenModal' as const, animation: 'slide_from_bottom' as const } : {};
 }
 
 // Navigation state holds only the page's id, so it stays serialisable.

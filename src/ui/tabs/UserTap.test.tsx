@@ -7,6 +7,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
 import { serveScriptedShop } from '../../testing/loopbackShop';
+import { navigationRef } from '../../navigation/navigation';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames, toastText } from '../../testing/screenHarness';
 import { given } from '../../testing/withAppModels';
 
@@ -98,9 +99,13 @@ describe('UserTap', () => {
     expect(screen.getByTestId(checked)).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   });
 
-  it('after two confirmations ends the session, empties the cart and leaves only the sign-in screen', async () => {
+  it.each([
+    ['a member', 'member-token', true],
+    ['a guest', visitorToken, false],
+  ])('after two confirmations ends the session of %s, empties the cart and leaves only the sign-in screen', async (_who, token, member) => {
     shop.on('POST', 'logout', { status: 200, body: { data: null } });
-    await openTab(new User({ id: 9 }));
+    appModel.token = token;
+    await openTab(member ? new User({ id: 9 }) : null);
     await tap('delete_account');
     expect(screen.getByText('Do you want to delete your account?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Confirm'));
@@ -108,6 +113,8 @@ describe('UserTap', () => {
     // Two dialogs, each marked modal, hide each other from the accessibility queries.
     const stacked = { includeHiddenElements: true };
     expect(screen.getByText('Are you sure?', stacked)).toBeTruthy();
+    // The confirmation offers the one button only.
+    expect(screen.queryByTestId('delete-dialog-no', stacked)).toBeNull();
     await fireEvent.press(screen.getByText('Sign out', stacked));
     await settle(200);
 
@@ -116,5 +123,28 @@ describe('UserTap', () => {
     expect(await (await cart.cartStore).find()).toEqual([]);
     expect(screen.getByTestId('login-view')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['page']);
+  });
+
+  it('sends nothing and keeps the session when the warning is declined', async () => {
+    await openTab(new User({ id: 9 }));
+    await tap('delete_account');
+    await fireEvent.press(screen.getByText('No'));
+    await settle(200);
+
+    expect(shop.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    expect(appModel.token).toBe('member-token');
+    expect(await (await cart.cartStore).find()).toHaveLength(1);
+    expect(screen.getByTestId('user-tap')).toBeOnTheScreen();
+  });
+
+  it('opens the profile editor as a full-screen dialog page', async () => {
+    shop.on('GET', 'user', { status: 200, body: { data: { id: 9, name: 'Sara', status: 1 }, payments_gateways: [] } });
+    await openTab(new User({ id: 9 }));
+    await tap('edit_user_info');
+    await settle(200);
+
+    expect(screen.getByTestId('edit-user-info')).toBeOnTheScreen();
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.params).toEqual(expect.objectContaining({ fullScreenDialog: true }));
   });
 });

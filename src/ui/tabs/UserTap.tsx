@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { User } from '../../core/classes/User';
 import { appModel } from '../../core/model/AppModel';
@@ -9,7 +7,7 @@ import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { UserModel } from '../../core/model/UserModel';
 import { pushNamed, pushPage, replaceWithPage } from '../../navigation/navigation';
-import { gold, navy, white } from '../../util/color';
+import { gold, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
 import { showToast } from '../overlay/transientMessages';
@@ -22,16 +20,14 @@ import { InfoIcon } from '../widgets/icons';
 import { ViewTitle } from '../widgets/ViewTitle';
 import { errorText } from '../../util/errorText';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** One card of the account tab: a picture in a circle above its caption. */
-export function ButtonCard({ name, icon, onTap, testID }: { name: string; icon: IconName; onTap: () => void; testID?: string }) {
+export function ButtonCard({ name, picture, onTap, testID }: { name: string; picture: ImageSourcePropType; onTap: () => void; testID?: string }) {
   const { titleMedium } = themeApp().textTheme;
   return (
-    <Pressable onPress={onTap} style={styles.cell} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} style={styles.cell} accessibilityRole="button" accessibilityLabel={name} testID={testID}>
       <View style={styles.card}>
         <View style={styles.circle}>
-          <MaterialIcons name={icon} size={36} color={navy} />
+          <Image source={picture} style={styles.picture} resizeMode="contain" />
         </View>
         <Text style={[titleMedium, styles.caption]}>{name}</Text>
       </View>
@@ -99,26 +95,29 @@ export function UserTap({ user }: UserTapProps) {
     open();
   };
 
-  const currentCity = (): number => {
-    const customer = users.getItem(0);
-    if (!customer) return 0;
-    return customer.stateId ?? 0;
-  };
+  /** Read when the city page is built: 0 while no customer is loaded, or for one without a city. */
+  const currentCity = (): number => users.getItem(0)?.stateId ?? 0;
 
-  const cards: { key: string; name: string; icon: IconName; onTap: () => void }[] = [
-    { key: 'edit_user_info', name: allTranslations.text('edit_user_info'), icon: 'person', onTap: forMembers(() => pushPage(() => <EditUserInfo />)) },
-    { key: 'my_balance', name: allTranslations.text('my_balance'), icon: 'account-balance-wallet', onTap: forMembers(() => pushNamed('/balancePage')) },
-    { key: 'my_sites', name: allTranslations.text('my_sites'), icon: 'place', onTap: forMembers(() => pushNamed('/userLocation')) },
-    { key: 'my_favorite', name: allTranslations.text('my_favorite'), icon: 'favorite', onTap: forMembers(() => pushNamed('/userFavorites')) },
-    { key: 'my_occasion', name: allTranslations.text('my_occasion'), icon: 'event', onTap: forMembers(() => pushNamed('/userOccasion')) },
-    { key: 'my_last_order', name: allTranslations.text('my_last_order'), icon: 'receipt-long', onTap: forMembers(() => pushNamed('/userOrders')) },
+  const cards: { key: string; name: string; picture: ImageSourcePropType; onTap: () => void }[] = [
+    {
+      key: 'edit_user_info',
+      name: allTranslations.text('edit_user_info'),
+      picture: require('../../../assets/EditPersonalInfoldpi.png'),
+      onTap: forMembers(() => pushPage(() => <EditUserInfo />, { fullScreenDialog: true })),
+    },
+    { key: 'my_balance', name: allTranslations.text('my_balance'), picture: require('../../../assets/MyBalanceldpi.png'), onTap: forMembers(() => pushNamed('/balancePage')) },
+    { key: 'my_sites', name: allTranslations.text('my_sites'), picture: require('../../../assets/MyLocationldpi.png'), onTap: forMembers(() => pushNamed('/userLocation')) },
+    { key: 'my_favorite', name: allTranslations.text('my_favorite'), picture: require('../../../assets/MyFavoritesldpi.png'), onTap: forMembers(() => pushNamed('/userFavorites')) },
+    { key: 'my_occasion', name: allTranslations.text('my_occasion'), picture: require('../../../assets/MyOccasionsldpi.png'), onTap: forMembers(() => pushNamed('/userOccasion')) },
+    { key: 'my_last_order', name: allTranslations.text('my_last_order'), picture: require('../../../assets/MyPreviousOrdersldpi.png'), onTap: forMembers(() => pushNamed('/userOrders')) },
     {
       key: 'change_city',
       name: allTranslations.text('change_city'),
-      icon: 'location-city',
+      picture: require('../../../assets/changeCity.png'),
       onTap: forMembers(() => pushPage(() => <SelectCityView stateId={currentCity()} />)),
     },
-    { key: 'delete_account', name: allTranslations.text('delete_account'), icon: 'person-remove', onTap: () => askToEndSession(users, cart) },
+    // Offered to guests too: it ends whatever session the device holds.
+    { key: 'delete_account', name: allTranslations.text('delete_account'), picture: require('../../../assets/deleteProfile.png'), onTap: () => askToEndSession(users, cart) },
   ];
 
   return (
@@ -126,7 +125,13 @@ export function UserTap({ user }: UserTapProps) {
       <ViewTitle title={allTranslations.text('myAccount')} subtitle={accountSubtitle(user)} />
       <View style={styles.grid}>
         {cards.map((card) => (
-          <ButtonCard key={card.key} name={card.name} icon={card.icon} onTap={card.onTap} testID={`user-card-${card.key}`} />
+          <ButtonCard
+            key={card.key}
+            name={card.name}
+            picture={card.picture}
+            onTap={card.onTap}
+            testID={`user-card-${card.key}`}
+          />
         ))}
       </View>
     </ScrollView>
@@ -139,6 +144,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: '50%', aspectRatio: 1, padding: 8 },
   card: { flex: 1, borderRadius: 12, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  circle: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: gold, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: gold, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: 60, height: 60 },
   caption: { textAlign: 'center', paddingHorizontal: 6 },
 });

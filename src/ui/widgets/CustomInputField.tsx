@@ -47,7 +47,8 @@ const counterGrey = '#757575';
 
 /**
  * Applies the field's input rules to a new text: digits only first, then the
- * length limit, as typing or pasting would be filtered.
+ * field's own filter, then the length limit, as typing or pasting would be
+ * filtered.
  */
 export function acceptedText(
   text: string,

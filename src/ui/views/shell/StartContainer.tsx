@@ -4,6 +4,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AdvertisementModel } from '../../../core/model/AdvertisementModel';
 import { AppModelsProvider, useAppModel, type AppModelScope } from '../../../core/model/appModels';
 import { OffersModel } from '../../../core/model/OffersModel';
+import { onProfileSaved } from '../../../core/model/profileSaved';
 import { UserModel } from '../../../core/model/UserModel';
 import { VersionModel } from '../../../core/model/VersionModel';
 import { device } from '../../../platform/device';
@@ -80,6 +81,14 @@ export function StartContainer({ showAds = false, ahead }: StartContainerProps) 
     [build, firstBuild, madeAhead],
   );
   const lent = useMemo(() => [screenModel(UserModel, () => users)], [users]);
+  // A saved profile shows in the drawer and the account tab at once.
+  useEffect(
+    () =>
+      onProfileSaved(() => {
+        users.loadData().catch((error: unknown) => console.error('The profile could not be read again', errorText(error)));
+      }),
+    [users],
+  );
   const scope = useScreenModelScope(
     () => [
       ownModel(AdvertisementModel, () => new AdvertisementModel(), madeAhead?.advertisements),

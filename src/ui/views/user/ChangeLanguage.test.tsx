@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel, visitorToken } from '../../../core/model/AppModel';
 import { allTranslations, languagePreferenceKey } from '../../../core/model/GlobalTranslations';
+import { recordedCalls } from '../../../platform/callLog';
+import { memoryLayoutDirection } from '../../../platform/layoutDirection.memory';
 import { memoryPreferences } from '../../../platform/preferences.memory';
 import { recordRestarts } from '../../../testing/restarts';
 import { prepareScreens, renderScreen, settle } from '../../../testing/screenHarness';
@@ -15,6 +17,7 @@ const restarts = recordRestarts();
 beforeEach(async () => {
   // A guest's bar has no cart badge, so the screen needs no cart.
   appModel.token = visitorToken;
+  memoryLayoutDirection.reset();
   await allTranslations.setNewLanguage('en');
 });
 
@@ -56,6 +59,30 @@ describe('ChangeLanguage', () => {
 
     expect(allTranslations.languageCode).toBe('en');
     expect(memoryPreferences.values.get(languagePreferenceKey)).toBe('en');
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still left to right', false, 1, 0],
+    ['already right to left', true, 0, 1],
+  ])('on a phone whose own views are %s, reloads %s time(s) or restarts', async (_case, platformRightToLeft, reloads, restartCount) => {
+    memoryLayoutDirection.platformRightToLeft = platformRightToLeft;
+    await renderScreen(<ChangeLanguage />);
+    await flip('ar', true);
+
+    expect(recordedCalls().filter((call) => call.name === 'apply').at(-1)?.args).toEqual(['ar', true]);
+    expect(memoryLayoutDirection.reloads).toBe(reloads);
+    expect(restarts).toHaveBeenCalledTimes(restartCount);
+    expect(memoryPreferences.values.get(languagePreferenceKey)).toBe('ar');
+  });
+
+  it('reloads at most once in a run, even if the platform kept its old direction', async () => {
+    memoryLayoutDirection.platformRightToLeft = false;
+    await renderScreen(<ChangeLanguage />);
+    await flip('ar', true);
+    await flip('ar', false);
+
+    expect(memoryLayoutDirection.reloads).toBe(1);
     expect(restarts).toHaveBeenCalledTimes(1);
   });
 });

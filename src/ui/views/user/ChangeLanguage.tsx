@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { useModel } from '../../../core/model/useModel';
 import { restartApp } from '../../../navigation/restart';
+import { layoutDirection } from '../../../platform/layoutDirection';
 import { gold, navy, white } from '../../../util/color';
 import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
@@ -13,6 +14,29 @@ import { useSingleFlight } from '../useSingleFlight';
 /** The two rows' labels, in the language the app shows now. */
 export function languageLabels(languageCode: string): { arabic: string; english: string } {
   return languageCode === 'ar' ? { arabic: 'عربي', english: 'انجليزي' } : { arabic: 'Arabic', english: 'English' };
+}
+
+/**
+ * Loads and saves the language, then starts the app again in it. On a phone
+ * whose own views still follow the other direction, the JavaScript is loaded
+ * again (once: the reload starts with the platform's flag in step); otherwise
+ * the app root restarts, and the browser page takes the new direction and
+ * language as it does.
+ */
+export async function switchLanguage(code: 'ar' | 'en'): Promise<void> {
+  await allTranslations.setNewLanguage(code, true);
+  const rightToLeft = allTranslations.isRightToLeft;
+  layoutDirection.apply(code, rightToLeft);
+  if (layoutDirection.needsReload(rightToLeft)) {
+    try {
+      await layoutDirection.reload();
+      return;
+    } catch (error) {
+      // The root's own direction still turns every screen; only system views wait for the next start.
+      console.error('The app could not be reloaded in the new direction', errorText(error));
+    }
+  }
+  restartApp();
 }
 
 /**
@@ -28,8 +52,7 @@ export function ChangeLanguage() {
   // One change at a time: the restart discards this screen anyway.
   const choose = useSingleFlight(async (code: 'ar' | 'en') => {
     try {
-      await allTranslations.setNewLanguage(code, true);
-      restartApp();
+      await switchLanguage(code);
     } catch (error) {
       console.error('The language could not be changed', errorText(error));
     }
@@ -43,6 +66,7 @@ export function ChangeLanguage() {
         onValueChange={() => void choose(code)}
         trackColor={{ true: gold, false: '#BDBDBD' }}
         thumbColor={white}
+        accessibilityLabel={label}
         testID={`language-${code}`}
       />
     </View>

@@ -62,6 +62,7 @@ describe('SelectCityView', () => {
     const parts = new Map(await formParts(cityRequests()[0]));
     expect([parts.get('state_id'), parts.get('_method')]).toEqual(['7', 'put']);
     expect(await storedLines()).toBe(0);
+    expect(toastText()).toBeUndefined();
     expect(restarts).toHaveBeenCalledTimes(1);
     const order = [edit, empty, restarts].map((spy) => spy.mock.invocationCallOrder[0]);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -79,6 +80,7 @@ describe('SelectCityView', () => {
 
     expect(cityRequests()).toHaveLength(1);
     expect(await storedLines()).toBe(1);
+    expect(toastText()).toBe('Your city was not changed');
     expect(restarts).toHaveBeenCalledTimes(1);
   });
 

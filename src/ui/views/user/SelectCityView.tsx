@@ -56,14 +56,16 @@ export function SelectCityView({ stateId }: SelectCityViewProps) {
       }
       return true;
     },
-    // Accepted or not, the app starts again for the city the server now holds.
+    // Accepted or not, the app starts again for the city the server now holds;
+    // the toast outlives the restart.
     onSuccess: restartApp,
+    failureText: 'city_not_changed',
     onFailure: restartApp,
   });
 
   const content = (
     <ScrollView contentContainerStyle={styles.list} testID="select-city-view">
-      <Image source={require('../../../../assets/logo.png')} style={styles.logo} resizeMode="contain" />
+      <Image source={require('../../../../assets/primary_logo.png')} style={styles.logo} resizeMode="contain" />
       <Text style={[titleMedium, styles.sub]}>{allTranslations.text('select_city_sub')}</Text>
       <CityChoices cities={states.items} selected={chosen} onSelect={setChosen} hint={allTranslations.text('inter_city')} />
       <View style={styles.button}>
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   list: { padding: 16, alignItems: 'center' },
-  logo: { width: 160, height: 120 },
+  logo: { width: 200, height: 60 },
   sub: { textAlign: 'center', marginVertical: 12 },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });
