@@ -38,8 +38,8 @@ export interface AddUserLocationPageProps {
 }
 
 /** Opens the address road over the checkout; a save there ends in a new checkout with the address in its list. */
-export function addAddressFromCheckout(): void {
-  pushPage(<AddUserLocationPage label={addingLabel} fromCheckout />);
+export function addAddressFromCheckout(): boolean {
+  return pushPage(<AddUserLocationPage label={addingLabel} fromCheckout />);
 }
 
 function PositionBox({ state, onAskAgain }: { state: PositionState; onAskAgain: () => void }) {

@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import arabic from '../assets/locale/i18n_ar.json';
+import english from '../assets/locale/i18n_en.json';
+
+import { addNameHelper } from './evaluateShim';
+import { startStack, type Stack } from './stack';
+
+type Language = 'ar' | 'en';
+const tables: Record<Language, Record<string, string>> = { ar: arabic, en: english };
+
+let stack: Stack;
+const shots = resolve(__dirname, 'artifacts', 'addresses');
+
+/** A position in Jeddah, which the demo geocoder names after Prince Sultan Street. */
+const jeddah = { latitude: 21.5433, longitude: 39.1728 };
+const jeddahLine: Record<Language, string> = { ar: 'شارع الأمير سلطان، حي الروضة، جدة، السعودية', en: 'Prince Sultan Street, Ar Rawdah, Jeddah, Saudi Arabia' };
+
+before(async () => {
+  stack = await startStack();
+  await mkdir(shots, { recursive: true });
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+interface Opened {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  say(key: string): string;
+}
+
+/** The shop as the demo member sees it, past the start-up ad; `located` grants the browser a fixed position. */
+async function openShop(language: Language, located: boolean): Promise<Opened> {
+  const { context, page, consoleErrors } = await stack.newPage();
+  await addNameHelper(context);
+  if (located) {
+    await context.grantPermissions(['geolocation'], { origin: stack.baseUrl });
+    await context.setGeolocation(jeddah);
+  }
+  await context.addInitScript(
+    ({ token, language }) => {
+      if (sessionStorage.getItem('seeded') === 'yes') return;
+      sessionStorage.setItem('seeded', 'yes');
+      localStorage.setItem('VaroApplication_token', token);
+      localStorage.setItem('seen', 'true');
+      localStorage.setItem('MyApplication_language', language);
+    },
+    { token: stack.demoMemberToken, language },
+  );
+  await page.goto(stack.baseUrl);
+  await page.getByTestId('start-view').waitFor({ timeout: 60_000 });
+  await closeStartUpAd(page);
+  return { context, page, errors: consoleErrors, say: (key) => tables[language][key] };
+}
+
+async function closeStartUpAd(page: Page): Promise<void> {
+  const popup = page.locator('[data-testid="ads-popup"], [data-testid="ads-popup-empty"]').first();
+  try {
+    await popup.waitFor({ timeout: 15_000 });
+  } catch {
+    return;
+  }
+  const close = page.getByTestId('ads-popup-close');
+  if (await close.isVisible()) await close.click();
+  else await popup.click();
+  await popup.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+async function openSavedAddresses(page: Page): Promise<void> {
+  await page.getByTestId('shell-tab-my-account').click();
+  await page.getByTestId('user-card-my_sites').click();
+  await page.getByTestId('user-locations').waitFor();
+}
+
+/** The demo member's addresses as the server keeps them. */
+async function storedAddresses(): Promise<{ id: number; name: string; desc: string; lat: number; long: number; favorated: number }[]> {
+  const answer = await fetch(`${stack.baseUrl}/api/v2/address`, { headers: { authorization: `Bearer ${stack.demoMemberToken}` } });
+  return ((await answer.json()) as { data: [] }).data;
+}
+
+/** Waits for the map with its tiles drawn and gives how far the marker's tip stands from the map's middle, in pixels. */
+async function markerOffset(page: Page): Promise<number> {
+  await page.locator('[data-testid="position-map"] .leaflet-tile-loaded').first().waitFor({ timeout: 10_000 });
+  const map = await page.getByTestId('position-map').boundingBox();
+  const marker = await page.getByTestId('position-map-marker').boundingBox();
+  assert.ok(map && marker);
+  const tipX = marker.x + marker.width / 2;
+  const tipY = marker.y + marker.height;
+  return Math.hypot(tipX - (map.x + map.width / 2), tipY - (map.y + map.height / 2));
+}
+
+/** From the map step: "next", the description, "save". */
+async function describeAndSave({ page, say }: Opened, description: string): Promise<void> {
+  await page.getByText(say('next'), { exact: true }).click();
+  await page.getByTestId('add-user-location-page2').waitFor();
+  const describe = page.getByPlaceholder(say('location_manually'));
+  await describe.fill(description);
+  await page.getByText(say('save'), { exact: true }).click();
+}
+
+test('adds an address on the map from the saved addresses, edits it and deletes it', async () => {
+  const opened = await openShop('ar', true);
+  const { page, say } = opened;
+  await openSavedAddresses(page);
+  const before = (await storedAddresses()).map((address) => address.id);
+
+  await page.getByText(say('add_location'), { exact: true }).click();
+  assert.ok((await markerOffset(page)) < 2, 'the marker stands on the position, in the middle of the map');
+  await shot(page, 'ar-map');
+
+  await page.getByText(say('next'), { exact: true }).click();
+  await page.getByTestId('add-user-location-page2').waitFor();
+  // The lookup's line, not to be typed over.
+  const line = page.getByTestId('add-user-location-page2').locator('textarea').first();
+  assert.equal(await line.inputValue(), jeddahLine.ar);
+  assert.equal(await line.isEditable(), false);
+  await page.getByPlaceholder(say('location_manually')).fill('عمارة 9، الدور الأول');
+  await shot(page, 'ar-describe');
+  await page.getByText(say('save'), { exact: true }).click();
+
+  await page.getByTestId('user-locations').waitFor();
+  await page.getByText(jeddahLine.ar, { exact: true }).waitFor();
+  const added = (await storedAddresses()).find((address) => !before.includes(address.id));
+  assert.ok(added);
+  assert.deepEqual([added.name, added.desc, added.lat, added.long, added.favorated], [jeddahLine.ar, 'عمارة 9، الدور الأول', 21.5433, 39.1728, 0]);
+  await shot(page, 'ar-list-added');
+
+  // Editing takes the present position again and keeps the record's id.
+  await page.getByTestId(`user-location-edit-${added.id}`).click();
+  await page.getByTestId('position-map').waitFor();
+  await page.getByText(say('next'), { exact: true }).click();
+  await page.getByTestId('add-user-location-page2').waitFor();
+  const description = page.getByPlaceholder(say('location_manually'));
+  assert.equal(await description.inputValue(), 'عمارة 9، الدور الأول');
+  await description.fill('عمارة 9، الدور الثاني');
+  await page.getByText(say('save'), { exact: true }).click();
+  await page.getByTestId(`user-location-${added.id}`).waitFor();
+  const edited = (await storedAddresses()).find((address) => address.id === added.id);
+  assert.equal(edited?.desc, 'عمارة 9، الدور الثاني');
+
+  await page.getByTestId(`user-location-delete-${added.id}`).click();
+  await page.getByTestId('custom-dialog').waitFor();
+  await shot(page, 'ar-delete-confirmation');
+  await page.getByText(say('agree'), { exact: true }).click();
+  await page.getByText(say('deleted_successfully'), { exact: true }).waitFor();
+  await shot(page, 'ar-deleted');
+  await page.getByTestId('delete-dialog-yes').click();
+  await page.getByTestId(`user-location-${added.id}`).waitFor({ state: 'detached' });
+  assert.deepEqual((await storedAddresses()).map((address) => address.id), before);
+  assert.deepEqual(opened.errors, []);
+  await opened.context.close();
+});
+
+test('adds an address from checkout and comes back on a new checkout that lists it', async () => {
+  const opened = await openShop('en', true);
+  const { page } = opened;
+  await page.waitForFunction(() => (globalThis as unknown as { varoDev: { openCheckout(): boolean } }).varoDev.openCheckout());
+  await page.getByTestId('checkout-container').waitFor();
+  await page.waitForFunction(() => (globalThis as unknown as { varoDev: { addAddressFromCheckout(): boolean } }).varoDev.addAddressFromCheckout());
+  assert.ok((await markerOffset(page)) < 2);
+  await shot(page, 'en-map');
+
+  await describeAndSave(opened, 'Villa 4, blue gate');
+  await page.getByTestId('checkout-container').waitFor();
+  await page.getByTestId('checkout-addresses').getByText(jeddahLine.en, { exact: true }).waitFor();
+  await shot(page, 'en-new-checkout');
+  // The checkout that opened the road stands below the new one.
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('checkout-container').waitFor();
+
+  const added = (await storedAddresses()).filter((address) => address.name === jeddahLine.en);
+  assert.equal(added.length, 1);
+  assert.deepEqual(opened.errors, []);
+  await opened.context.close();
+});
+
+for (const language of ['ar', 'en'] as const) {
+  test(`says in ${language} that the position is not allowed, and leads back`, async () => {
+    const opened = await openShop(language, false);
+    const { page, say } = opened;
+    await openSavedAddresses(page);
+    await page.getByText(say('add_location'), { exact: true }).click();
+    await page.getByTestId('position-denied').waitFor({ timeout: 15_000 });
+    await page.getByText(say('location_denied'), { exact: true }).waitFor();
+    await shot(page, `${language}-denied`);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('user-tap').waitFor();
+    await opened.context.close();
+  });
+}
