@@ -17,9 +17,9 @@ const tables: Record<Language, Record<string, string>> = { ar: arabic, en: engli
 let stack: Stack;
 const shots = resolve(__dirname, 'artifacts', 'addresses');
 
-/** A position in Jeddah, which the demo geocoder names after Prince Sultan Street. */
+/** A position in Jeddah, which the demo geocoder names after Prince Sultan Street; the app asks for Arabic in either language. */
 const jeddah = { latitude: 21.5433, longitude: 39.1728 };
-const jeddahLine: Record<Language, string> = { ar: 'شارع الأمير سلطان، حي الروضة، جدة، السعودية', en: 'Prince Sultan Street, Ar Rawdah, Jeddah, Saudi Arabia' };
+const jeddahLine = 'شارع الأمير سلطان، حي الروضة، جدة، السعودية';
 
 before(async () => {
   stack = await startStack();
@@ -124,17 +124,17 @@ test('adds an address on the map from the saved addresses, edits it and deletes 
   await page.getByTestId('add-user-location-page2').waitFor();
   // The lookup's line, not to be typed over.
   const line = page.getByTestId('add-user-location-page2').locator('textarea').first();
-  assert.equal(await line.inputValue(), jeddahLine.ar);
+  assert.equal(await line.inputValue(), jeddahLine);
   assert.equal(await line.isEditable(), false);
   await page.getByPlaceholder(say('location_manually')).fill('عمارة 9، الدور الأول');
   await shot(page, 'ar-describe');
   await page.getByText(say('save'), { exact: true }).click();
 
   await page.getByTestId('user-locations').waitFor();
-  await page.getByText(jeddahLine.ar, { exact: true }).waitFor();
+  await page.getByText(jeddahLine, { exact: true }).waitFor();
   const added = (await storedAddresses()).find((address) => !before.includes(address.id));
   assert.ok(added);
-  assert.deepEqual([added.name, added.desc, added.lat, added.long, added.favorated], [jeddahLine.ar, 'عمارة 9، الدور الأول', 21.5433, 39.1728, 0]);
+  assert.deepEqual([added.name, added.desc, added.lat, added.long, added.favorated], [jeddahLine, 'عمارة 9، الدور الأول', 21.5433, 39.1728, 0]);
   await shot(page, 'ar-list-added');
 
   // Editing takes the present position again and keeps the record's id.
@@ -173,14 +173,15 @@ test('adds an address from checkout and comes back on a new checkout that lists 
   await shot(page, 'en-map');
 
   await describeAndSave(opened, 'Villa 4, blue gate');
-  await page.getByTestId('checkout-container').waitFor();
-  await page.getByTestId('checkout-addresses').getByText(jeddahLine.en, { exact: true }).waitFor();
+  await page.getByTestId('checkout-addresses').last().getByText(jeddahLine, { exact: true }).waitFor();
   await shot(page, 'en-new-checkout');
   // The checkout that opened the road stands below the new one.
+  assert.equal(await page.getByTestId('checkout-container').count(), 2);
   await page.getByTestId('app-bar-back').last().click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="checkout-container"]').length === 1);
   await page.getByTestId('checkout-container').waitFor();
 
-  const added = (await storedAddresses()).filter((address) => address.name === jeddahLine.en);
+  const added = (await storedAddresses()).filter((address) => address.name === jeddahLine);
   assert.equal(added.length, 1);
   assert.deepEqual(opened.errors, []);
   await opened.context.close();
