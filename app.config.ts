@@ -26,6 +26,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-screen-orientation',
     [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'يستخدم فارو موقعك لتحديد عنوان التوصيل على الخريطة — Varo uses your location to place your delivery address on the map',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    [
+      'react-native-maps',
+      {
+        // The map key comes from the deployment (a Google Cloud key restricted to this app), never from the repository.
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? process.env.GOOGLE_MAPS_API_KEY,
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY ?? process.env.GOOGLE_MAPS_API_KEY,
+      },
+    ],
+    [
       'expo-image-picker',
       {
         // Shown by the phone in whatever language it runs, so each says it in both of the app's.

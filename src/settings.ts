@@ -52,6 +52,10 @@ export interface Settings {
   };
   geocodingKey: string;
   geocodingUrl: string;
+  /** The browser map's raster tiles, "…/{z}/{x}/{y}.png" (phones draw Google Maps). */
+  mapTilesUrl: string;
+  /** The tiles' credit line, shown on the map; empty shows none. */
+  mapTilesAttribution: string;
   customerServicePhone: string;
   shopWebsite: string;
   makerPage: string;
@@ -158,6 +162,8 @@ export function readSettings(
     },
     geocodingKey: text(env.EXPO_PUBLIC_GEOCODING_KEY, ''),
     geocodingUrl: text(env.EXPO_PUBLIC_GEOCODING_URL, text(extra.geocodingUrl, `${apiBase}/maps/api/geocode/json`)),
+    mapTilesUrl: text(env.EXPO_PUBLIC_MAP_TILES_URL, text(extra.mapTilesUrl, `${apiBase}/maps/tiles/{z}/{x}/{y}.png`)),
+    mapTilesAttribution: text(env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION, text(extra.mapTilesAttribution, '')),
     customerServicePhone: text(env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE, text(extra.customerServicePhone, '+966500000000')),
     shopWebsite: text(env.EXPO_PUBLIC_SHOP_WEBSITE, text(extra.shopWebsite, `${apiBase}/`)),
     makerPage: text(env.EXPO_PUBLIC_MAKER_PAGE, text(extra.makerPage, `${apiBase}/maker`)),
@@ -203,6 +209,8 @@ function buildEnvironment(): Record<string, string | undefined> {
     EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
     EXPO_PUBLIC_GEOCODING_KEY: process.env.EXPO_PUBLIC_GEOCODING_KEY,
     EXPO_PUBLIC_GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL,
+    EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+    EXPO_PUBLIC_MAP_TILES_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION,
     EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE: process.env.EXPO_PUBLIC_CUSTOMER_SERVICE_PHONE,
     EXPO_PUBLIC_SHOP_WEBSITE: process.env.EXPO_PUBLIC_SHOP_WEBSITE,
     EXPO_PUBLIC_MAKER_PAGE: process.env.EXPO_PUBLIC_MAKER_PAGE,

@@ -20,6 +20,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerContentRoutes } from './routes/content';
+import { registerMapRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerSpecialOrderRoutes } from './routes/specialOrders';
@@ -103,6 +104,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.get('/generate_204', async (_request, reply) => reply.code(204).send());
 
   registerPictureRoutes(app, state);
+  registerMapRoutes(app);
 
   app.register(
     async (api) => {

@@ -10,6 +10,8 @@ import { CartItem, CartList } from '../../src/core/classes/CartItem';
 import { CategoryList } from '../../src/core/classes/Category';
 import { CeilingPrice } from '../../src/core/classes/CeilingPrice';
 import { Competition } from '../../src/core/classes/Competition';
+import { Coordinates } from '../../src/components/geocoder/Coordinates';
+import { GoogleGeocoding } from '../../src/components/geocoder/GoogleGeocoding';
 import { Complaint } from '../../src/core/classes/Complaint';
 import { Coupon } from '../../src/core/classes/Coupon';
 import { DeliveryTime } from '../../src/core/classes/DeliveryTime';
@@ -41,6 +43,7 @@ import { billChoicesFrom, buildCartUpload, buildOrderRequest } from '../../src/c
 import { checkoutChoices, choosePaymentWay, rememberEWalletCode, startCheckout, type PaymentWay } from '../../src/core/model/checkoutChoices';
 import { competitionPictureUrl } from '../../src/core/model/competitionChoice';
 import { allTranslations } from '../../src/core/model/GlobalTranslations';
+import { readSettings } from '../../src/settings';
 import { apiPaths, queryValue, type ApiOperation } from '../../src/util/url';
 import { buildServer } from './app';
 import { checkoutOf } from './checkout';
@@ -235,6 +238,25 @@ describe('the orders the bill places, one per payment way', () => {
       const address = new URL(competitionPictureUrl(name, 'http://localhost/'));
       expect((await app.inject({ url: address.pathname })).statusCode).toBe(200);
     }
+  });
+});
+
+describe('the map services the address screens use', () => {
+  it('answers the app\'s reverse geocoder at its default address with an Arabic line', async () => {
+    const { geocodingUrl } = readSettings({}, {}, 'http://localhost', 'web');
+    const geocoder = new GoogleGeocoding('', 'ar', geocodingUrl, async (url) => {
+      const answer = await app.inject({ url: new URL(url).pathname + new URL(url).search });
+      return { arrayBuffer: async () => Uint8Array.from(answer.rawPayload).buffer };
+    });
+    const addresses = await geocoder.findAddressesFromCoordinates(new Coordinates(24.7136, 46.6753));
+    expect(addresses?.[0].addressLine).toBe('طريق الملك فهد، حي العليا، الرياض، السعودية');
+  });
+
+  it('serves the tiles the browser map asks for by its default template', async () => {
+    const template = readSettings({}, {}, 'http://localhost', 'web').mapTilesUrl;
+    const tile = new URL(template.replace('{z}', '14').replace('{x}', '10316').replace('{y}', '7043'));
+    const answer = await app.inject({ url: tile.pathname });
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'image/png']);
   });
 });
 

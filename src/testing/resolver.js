@@ -1,7 +1,7 @@
 /**
  * Tests resolve a platform layer (an import of ".../platform/NAME") to its
- * in-memory implementation NAME.memory.ts, when it has one; every other
- * import resolves as React Native's test preset does.
+ * in-memory implementation NAME.memory.ts (.tsx for a component), when it
+ * has one; every other import resolves as React Native's test preset does.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,8 +10,10 @@ const base = require(require('jest-expo/jest-preset').resolver);
 
 module.exports = (request, options) => {
   if (request.startsWith('.') && /(?:^|\/)platform\/[A-Za-z]+$/.test(request)) {
-    const candidate = path.resolve(options.basedir, `${request}.memory.ts`);
-    if (fs.existsSync(candidate)) return candidate;
+    for (const extension of ['.memory.ts', '.memory.tsx']) {
+      const candidate = path.resolve(options.basedir, `${request}${extension}`);
+      if (fs.existsSync(candidate)) return candidate;
+    }
   }
   return base(request, options);
 };

@@ -26,6 +26,8 @@ import { CheckIcon } from '../../widgets/icons';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
+import { addAddressFromCheckout } from '../user/AddUserLocationPage';
+
 import { openBill } from './BillView';
 import { CheckoutAddressSection } from './CheckoutAddressSection';
 import { CompetitionBlock } from './CompetitionBlock';
@@ -179,7 +181,7 @@ export function CheckOutView() {
           chooseLocation(location);
         }}
         // Adding an address opens the map step, which this app does not have yet.
-        onAdd={() => undefined}
+        onAdd={addAddressFromCheckout}
       />
       <Heading textKey="pay" />
       <PaymentSection onChoose={choosePayment} fields={fields} />
