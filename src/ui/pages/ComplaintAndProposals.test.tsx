@@ -17,7 +17,7 @@ async function openForm(text: string) {
   const cart = new CartModel();
   await cart.firstLoad;
   await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), await idleCeilingPrice()]);
-  await fireEvent.changeText(screen.getByPlaceholderText('Write your complaint or suggestion'), text);
+  await fireEvent.changeText(screen.getByPlaceholderText('Write here'), text);
 }
 
 async function send() {

@@ -171,7 +171,6 @@ export function AddOccasionPage({ buttonLabel, isEdit, occasion }: AddOccasionPa
       return fieldsValid && found.type === undefined && found.date === undefined && found.today === undefined;
     },
     send: async () => {
-      occasions.errors = {};
       const record = occasionOf(draft());
       if (edited) await occasions.edit(record, edited.id);
       else await occasions.addevent(record);

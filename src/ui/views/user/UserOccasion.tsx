@@ -65,7 +65,6 @@ function ShowUserOccasion({ occasions, occasion }: { occasions: UserEvenModel; o
     const progress = new ProgressDialog();
     progress.style(allTranslations.text('please_wait'));
     const shown = progress.show();
-    occasions.errors = {};
     try {
       await occasions.delet(id);
     } catch (error) {

@@ -30,9 +30,9 @@ export function occasionDayText(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-/** The day as the form shows it: the full month name in the app's language, a dash and the two-digit day. */
+/** The day as the form shows it: the full month name in the app's language (the months the shop's customers use in Arabic), a dash and the two-digit day. */
 export function occasionShownDay(day: Date, languageCode: string): string {
-  const months = DatePickerI18n.getLocaleMonths(languageCode === 'ar' ? DateTimePickerLocale.ar : DateTimePickerLocale.en_us);
+  const months = DatePickerI18n.getLocaleMonths(languageCode === 'ar' ? DateTimePickerLocale.ar_eg : DateTimePickerLocale.en_us);
   return `${months[day.getMonth()]}-${two(day.getDate())}`;
 }
 
