@@ -107,8 +107,12 @@ describe('occasions', () => {
     await page.getByTestId('occasion-type').click();
     await page.getByTestId('occasion-type-5').click();
     await page.getByPlaceholder(ar.other_event_name).fill('عشاء العيد');
+    // The wheel sets the day as it turns; it has no buttons and closes like any sheet. A day other than today's.
+    const day = new Date().getDate() === 10 ? 12 : 10;
     await page.getByTestId('occasion-date').click();
-    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId(`date-picker-wheel-dd-item-${day - 1}`).click();
+    await page.getByTestId('occasion-date').filter({ hasText: `-${day}` }).waitFor();
+    await page.keyboard.press('Escape');
     await page.getByTestId('date-picker-sheet').waitFor({ state: 'detached' });
     await page.getByPlaceholder(ar.note_sub).fill('صينية كنافة');
     await shot(page, 'occasion-form-ar');
@@ -130,7 +134,8 @@ describe('occasions', () => {
     await page.getByText(ar.deleted_successfully).waitFor({ timeout: 10_000 });
     await shot(page, 'occasion-deleted-ar');
     await page.getByTestId('delete-dialog-yes').click();
-    await page.getByTestId('user-occasions').waitFor();
+    // The list the form was opened from stays below the fresh one, as it was.
+    await page.getByTestId('user-occasions').last().waitFor();
     assert.equal(await occasionRow(page, 'عشاء العيد').count(), 0);
     assert.equal(customersOf(server.shop).occasions.includes(added!), false);
     assert.deepEqual(pageErrors, []);
@@ -156,7 +161,8 @@ describe('alerts', () => {
       await content.waitFor();
       assert.ok((await content.innerText()).trim().endsWith(ending));
       assert.equal(await content.evaluate((text) => text.scrollHeight <= text.clientHeight + 2), true);
-      const direction = await content.evaluate((text) => getComputedStyle(text).direction);
+      // The page's box, whatever direction the text of each line takes by its own script.
+      const direction = await content.evaluate((text) => getComputedStyle(text.parentElement as HTMLElement).direction);
       assert.equal(direction, 'rtl');
       await shot(page, `alert-details-${language}`);
       assert.deepEqual(pageErrors, []);
