@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { pop } from '../../navigation/navigation';
+import { boxDirection } from '../../util/boxDirection';
 import { navy, pink, white } from '../../util/color';
 import { fontFamily } from '../../util/theme';
 
@@ -59,22 +60,26 @@ export function AboutVaro() {
   const title = allTranslations.text('our\u0640story');
   const sections = storySections();
   return (
-    <View style={styles.page} testID="about-varo">
-      <Image source={aboutPictures.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Image source={aboutPictures.header} style={[styles.header, { height: headerHeight + insets.top }]} resizeMode="cover" />
-      <Text style={[styles.title, { top: insets.top + 20 }]}>{title}</Text>
-      <Pressable
-        onPress={pop}
-        style={[styles.back, { top: insets.top + 8 }]}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={allTranslations.text('back')}
-        testID="app-bar-back"
-      >
-        <MaterialIcons name={allTranslations.isRightToLeft ? 'arrow-forward' : 'arrow-back'} size={26} color={white} />
-      </Pressable>
-      <Image source={aboutPictures.quoteMark} style={[styles.quoteMark, { top: insets.top + headerHeight - 30 }]} />
-      <ScrollView style={[styles.story, { marginTop: insets.top + headerHeight + 10 }]} contentContainerStyle={styles.storyContent}>
+    <ImageBackground source={aboutPictures.background} style={styles.page} resizeMode="cover" testID="about-varo">
+      {/* Left to right in both languages: the back arrow and the small mark keep to the right edge, as the design has them. */}
+      <View {...boxDirection(false, { height: headerHeight + insets.top })}>
+        <Image source={aboutPictures.header} style={styles.header} resizeMode="cover" />
+        <Text style={[styles.title, { top: insets.top + 20 }]}>{title}</Text>
+        <Pressable
+          onPress={pop}
+          style={[styles.back, { top: insets.top + 8 }]}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={allTranslations.text('back')}
+          testID="app-bar-back"
+        >
+          <MaterialIcons name={allTranslations.isRightToLeft ? 'arrow-forward' : 'arrow-back'} size={26} color={white} />
+        </Pressable>
+      </View>
+      <View {...boxDirection(false, styles.quoteRow)}>
+        <Image source={aboutPictures.quoteMark} style={styles.quoteMark} />
+      </View>
+      <ScrollView style={styles.story} contentContainerStyle={styles.storyContent}>
         {sections.map((lines, index) => (
           <View key={index}>
             {index > 0 ? <View style={styles.divider} /> : null}
@@ -85,20 +90,20 @@ export function AboutVaro() {
           <Image source={aboutPictures.sticker} style={styles.sticker} />
         </View>
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  header: { position: 'absolute', top: 0, start: 0, end: 0 },
-  // The back arrow and the small mark stay at the right edge in both languages, as the design has them.
-  back: { position: 'absolute', right: 12, padding: 8 },
+  header: { width: '100%', height: '100%' },
+  back: { position: 'absolute', end: 12, padding: 8 },
   title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: white, fontSize: 28, fontFamily },
-  quoteMark: { position: 'absolute', right: 16, width: 40, height: 40, zIndex: 1 },
+  quoteRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingEnd: 16, marginTop: -24 },
+  quoteMark: { width: 40, height: 40 },
   story: { flex: 1 },
   storyContent: { paddingHorizontal: 16, paddingBottom: 40 },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: '100%' },
+  section: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   sectionToEnd: { justifyContent: 'flex-end' },
   lines: { alignItems: 'flex-start', gap: 2 },
   toEnd: { alignItems: 'flex-end' },

@@ -138,7 +138,7 @@ export function ContactUs() {
         {links.emails.length > 0 ? (
           <View style={styles.row}>
             <Image source={require('../../../assets/contactEmail.png')} style={styles.icon} />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.startStrip}>
               {links.emails.map((address, index) => (
                 <Pressable
                   key={`${address}-${index}`}
@@ -197,6 +197,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 20 },
   icon: { width: 30, height: 30 },
   strip: { gap: 16, alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
+  startStrip: { gap: 16, alignItems: 'center' },
   value: { color: greyColor, fontSize: 16 },
   social: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 6 },
   socialIcon: { width: 40, height: 40 },

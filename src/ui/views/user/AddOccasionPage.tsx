@@ -144,6 +144,12 @@ export function AddOccasionPage({ buttonLabel, isEdit, occasion }: AddOccasionPa
     setEventTypeId(type.id);
     setEventName(type.name);
     setIsOther(countsAsOther(type.name));
+    setProblems((found) => ({ ...found, type: undefined }));
+  };
+
+  const chooseDay = (chosen: Date) => {
+    setDay(dayOf(chosen));
+    setProblems((found) => ({ ...found, date: undefined }));
   };
 
   const openWheel = () => {
@@ -154,8 +160,8 @@ export function AddOccasionPage({ buttonLabel, isEdit, occasion }: AddOccasionPa
       minDateTime: earliestDay,
       maxDateTime: latestDay,
       initialDateTime: dayAfter(now),
-      onChange: (chosen) => setDay(dayOf(chosen)),
-      onConfirm: (chosen) => setDay(dayOf(chosen)),
+      onChange: chooseDay,
+      onConfirm: chooseDay,
     }).catch((error: unknown) => console.error('The date wheel could not open', errorText(error)));
   };
 
