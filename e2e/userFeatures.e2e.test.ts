@@ -238,6 +238,11 @@ describe('contact links', () => {
       await fromDrawer(page, 'about');
       await page.getByTestId('about-varo').waitFor();
       await page.getByTestId('about-section-4').waitFor();
+      // Once the page has come in and covers the screen.
+      await page.waitForFunction(() => {
+        const box = document.querySelector('[data-testid="about-varo"]')?.getBoundingClientRect();
+        return box !== undefined && box.left === 0 && box.top === 0 && box.width === window.innerWidth;
+      });
       await shot(page, `about-${language}`);
       assert.deepEqual(pageErrors, []);
       await context.close();
