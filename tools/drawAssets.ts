@@ -10,6 +10,7 @@ import { encodeJpeg } from './jpeg';
 import { Canvas, hex, type Rgba } from './png';
 import { orderRoadPictures } from './orderRoadPictures';
 import { accountPictures } from './accountPictures';
+import { pagePictures } from './pagePictures';
 import { introPages, shellPictures } from './shellPictures';
 import { cake, cream, gold, grey, navy, pink, star, white } from './shopDrawing';
 
@@ -173,6 +174,7 @@ const pictures: Record<string, () => Canvas> = {
   ...shellPictures,
   ...orderRoadPictures,
   ...accountPictures,
+  ...pagePictures,
 };
 
 const animations: Record<string, () => GifFrame[]> = {

@@ -51,8 +51,17 @@ describe('occasions', () => {
     expect(Object.keys(refused.json().error).sort()).toEqual(['date', 'event_type_id']);
   });
 
-  it('lists the kinds', async () => {
-    expect((await get(app, 'event_type', { token })).json().data).toHaveLength(4);
+  it('lists the kinds, the one the customer names last', async () => {
+    const kinds = (await get(app, 'event_type', { token, lang: 'en' })).json().data;
+    expect(kinds.map((kind: { name: string }) => kind.name)).toEqual(['Birthday', 'Wedding anniversary', 'Graduation', 'New baby', 'Other']);
+  });
+
+  it("keeps each member's occasions to that member", async () => {
+    const other = app.shop.tokens.issue(4);
+    expect((await get(app, 'user_event', { token: other })).json().data.map((o: { id: number }) => o.id)).toEqual([3]);
+    expect((await sendJson(app, 'PUT', 'user_event/1', { name: 'x', date: '2025-06-21', event_type_id: '3', note: '' }, { token: other })).statusCode).toBe(404);
+    expect((await sendForm(app, 'DELETE', 'user_event/1', {}, { token: other })).statusCode).toBe(404);
+    expect((await get(app, 'user_event', { token })).json().data.map((o: { id: number }) => o.id)).toEqual([1, 2]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel } from '../../core/model/AppModel';
+import { memoryHttp } from '../../platform/http.memory';
+import { memoryPhotoPicker } from '../../platform/photoPicker.memory';
 import { CartModel } from '../../core/model/CartModel';
 import { formParts, serveScriptedShop } from '../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, setOnline, settle, stackNames, toastText } from '../../testing/screenHarness';
@@ -17,7 +19,7 @@ async function openForm(text: string) {
   const cart = new CartModel();
   await cart.firstLoad;
   await renderScreen(<ComplaintAndProposals />, [given(CartModel, cart), idleCeilingPrice()]);
-  await fireEvent.changeText(screen.getByPlaceholderText('Write your complaint or suggestion'), text);
+  await fireEvent.changeText(screen.getByPlaceholderText('Write here'), text);
 }
 
 async function send() {
@@ -27,7 +29,21 @@ async function send() {
 
 beforeEach(() => {
   appModel.token = 'member-token';
+  memoryPhotoPicker.reset();
+  memoryHttp.reset();
 });
+
+/** A photo the picker will give, its bytes ready for the upload. */
+function photoOnPhone(uri: string, bytes: number[]) {
+  memoryHttp.uploads.set(uri, new Uint8Array(bytes));
+  memoryPhotoPicker.next.push({ kind: 'picked', photo: { uri, name: uri.slice(uri.lastIndexOf('/') + 1), type: 'image/jpeg' } });
+}
+
+async function pickFrom(button: string) {
+  await fireEvent.press(screen.getByTestId(/^complaint-photo-(add|change)$/));
+  await fireEvent.press(screen.getByTestId(button));
+  await settle();
+}
 
 describe('ComplaintAndProposals', () => {
   it('sends the text as typed, then thanks the customer and leads back to the shell', async () => {
@@ -67,4 +83,33 @@ describe('ComplaintAndProposals', () => {
     expect(toastText()).toBe('Make sure you are connected to the internet');
     expect(sent()).toEqual([]);
   });
+
+  it('sends the last photo picked under its own file name, beside the text', async () => {
+    shop.on('POST', 'claim', { status: 200, body: { data: { id: 4 } } });
+    photoOnPhone('file:///data/camera/IMG_1.jpg', [1, 2, 3]);
+    photoOnPhone('file:///data/photos/cake%20box.jpg', [0xff, 0xd8, 0xff]);
+    await openForm('The box was crushed');
+    await pickFrom('complaint-pick-camera');
+    expect(screen.getByTestId('complaint-photo')).toBeOnTheScreen();
+    await pickFrom('complaint-pick-library');
+    await send();
+
+    expect(memoryPhotoPicker.asked).toEqual(['camera', 'library']);
+    expect(await formParts(sent()[0])).toEqual([
+      ['text', 'The box was crushed'],
+      ['image', { fileName: 'cake%20box.jpg', type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] }],
+    ]);
+  });
+
+  it('keeps the photo it has when the customer cancels a pick', async () => {
+    shop.on('POST', 'claim', { status: 200, body: { data: { id: 5 } } });
+    photoOnPhone('file:///data/camera/IMG_2.jpg', [9]);
+    await openForm('Cold kunafa');
+    await pickFrom('complaint-pick-camera');
+    await pickFrom('complaint-pick-library');
+    await send();
+
+    expect((await formParts(sent()[0]))[1]).toEqual(['image', { fileName: 'IMG_2.jpg', type: 'image/jpeg', bytes: [9] }]);
+  });
 });
+

@@ -1,14 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import { Complaint } from '../../core/classes/Complaint';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ComplaintModel } from '../../core/model/ComplaintModel';
 import { pushNamed } from '../../navigation/navigation';
-import { white } from '../../util/color';
+import { photoPicker } from '../../platform/photoPicker';
+import type { PhotoSource, PickedPhoto } from '../../platform/photoPicker.types';
+import { greyColor, navy, white } from '../../util/color';
+import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
+import { showToast } from '../overlay/transientMessages';
 import { OfflineStrip } from '../views/OfflineStrip';
 import { useScreenModel } from '../views/useScreenModel';
 import { useSubmitAction } from '../views/useSubmitAction';
@@ -19,18 +24,81 @@ import { DeleteDialog } from '../widgets/DeleteDialog';
 import { Form, FormState } from '../widgets/Form';
 import { TextEditingController } from '../widgets/TextEditingController';
 
-/** The form on which the customer sends the shop a complaint or a suggestion. */
+const photoBox = 130;
+
+function PhotoBox({ photo, onOpenPanel }: { photo: PickedPhoto | null; onOpenPanel: () => void }) {
+  if (photo === null) {
+    return (
+      <Pressable
+        onPress={onOpenPanel}
+        style={[styles.photoBox, styles.emptyBox]}
+        accessibilityRole="button"
+        accessibilityLabel={allTranslations.text('add_photo')}
+        testID="complaint-photo-add"
+      >
+        <MaterialIcons name="add" size={40} color={navy} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.photoBox}>
+      <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" accessibilityLabel={allTranslations.text('image')} testID="complaint-photo" />
+      <Pressable
+        onPress={onOpenPanel}
+        style={styles.cameraBadge}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={allTranslations.text('change_photo')}
+        testID="complaint-photo-change"
+      >
+        <MaterialIcons name="photo-camera" size={20} color={white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function PhotoPanel({ onPick, onClose }: { onPick: (source: PhotoSource) => void; onClose: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="complaint-photo-panel">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={allTranslations.text('back')} />
+      <View style={styles.panel}>
+        <Pressable onPress={() => onPick('library')} style={styles.panelButton} accessibilityRole="button" accessibilityLabel={allTranslations.text('photo_from_gallery')} testID="complaint-pick-library">
+          <Image source={require('../../../assets/photo.png')} style={styles.panelPicture} />
+        </Pressable>
+        <Pressable onPress={() => onPick('camera')} style={styles.panelButton} accessibilityRole="button" accessibilityLabel={allTranslations.text('photo_from_camera')} testID="complaint-pick-camera">
+          <Image source={require('../../../assets/camera.png')} style={styles.panelPicture} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The form on which the customer sends the shop a complaint or a suggestion, with a photo if they like. */
 export function ComplaintAndProposals() {
   const complaints = useScreenModel(() => new ComplaintModel());
   const [text] = useState(() => new TextEditingController());
   const [form] = useState(() => new FormState());
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
   const { titleMedium } = themeApp().textTheme;
+
+  const pick = (source: PhotoSource) => {
+    // Started within the tap itself: a browser opens its file chooser only then.
+    const picking = photoPicker.pick(source);
+    setPanelOpen(false);
+    picking
+      .then((result) => {
+        if (result.kind === 'picked') setPhoto(result.photo);
+        else if (result.kind === 'denied') showToast(allTranslations.text('camera_denied'));
+      })
+      .catch((error: unknown) => console.error('The photo could not be picked', errorText(error)));
+  };
 
   const send = useSubmitAction({
     offlineText: 'sure_internet',
     check: () => form.validate(),
     send: async () => {
-      await complaints.sendComplaint(new Complaint(text.text));
+      await complaints.sendComplaint(new Complaint(text.text), photo, photo?.name);
       return complaints.isLoaded;
     },
     onSuccess: () =>
@@ -46,19 +114,22 @@ export function ComplaintAndProposals() {
           }}
         />
       )),
-    // The text stays for another try.
+    // The text and the photo stay for another try; what the server found wrong shows under the field.
     failureText: 'problem',
+    onFailure: () => void form.validate(),
   });
 
   const content = (
-    <ScrollView contentContainerStyle={styles.list} testID="complaint-and-proposals">
-      <Text style={[titleMedium, styles.sub]}>{allTranslations.text('complaint_sub')}</Text>
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="complaint-and-proposals">
+      <Text style={[titleMedium, styles.centred]}>{allTranslations.text('complaint_sub')}</Text>
+      <Text style={[titleMedium, styles.centred]}>{allTranslations.text('image')}</Text>
+      <PhotoBox photo={photo} onOpenPanel={() => setPanelOpen(true)} />
       <Form form={form}>
         <CustomInputField
           hint={allTranslations.text('note_sub')}
           keyboardType="multiline"
           controller={text}
-          validator={(value) => (value === '' ? allTranslations.text('write_complaint') : undefined)}
+          validator={(value) => complaints.firstErrorOf('text') ?? (value === '' ? allTranslations.text('write_complaint') : undefined)}
         />
       </Form>
       <View style={styles.button}>
@@ -73,6 +144,7 @@ export function ComplaintAndProposals() {
       <View style={styles.body}>
         <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
       </View>
+      {panelOpen ? <PhotoPanel onPick={pick} onClose={() => setPanelOpen(false)} /> : null}
     </View>
   );
 }
@@ -81,6 +153,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   list: { padding: 20, gap: 16 },
-  sub: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  photoBox: { alignSelf: 'center', width: photoBox, height: photoBox, borderRadius: 10, overflow: 'hidden' },
+  emptyBox: { borderWidth: 1, borderColor: greyColor, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+  cameraBadge: { position: 'absolute', bottom: 6, alignSelf: 'center', padding: 5, borderRadius: 16, backgroundColor: 'rgba(0, 37, 129, 0.75)' },
   button: { alignSelf: 'stretch' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  panel: {
+    height: 130,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  panelButton: { padding: 10, borderRadius: 12 },
+  panelPicture: { width: 70, height: 70 },
 });

@@ -1,10 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
+import { pop } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
-import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomePage } from '../widgets/CustomePage';
+
+/** The policy's own top bar: flat and navy, so it runs into the frame's navy header. */
+function NavyBar() {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? { top: 0 };
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
+      <Pressable onPress={pop} hitSlop={8} accessibilityRole="button" accessibilityLabel={allTranslations.text('back')} style={styles.back} testID="app-bar-back">
+        <MaterialIcons name="arrow-back" size={24} color={white} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+      </Pressable>
+    </View>
+  );
+}
 
 /** The shop's points policy, in the app's language. */
 export function Policy() {
@@ -20,7 +35,7 @@ export function Policy() {
   );
   return (
     <View style={styles.page}>
-      <CustomeAppBar />
+      <NavyBar />
       <CustomePage
         content={content}
         name={allTranslations.text('point_policy')}
@@ -32,9 +47,12 @@ export function Policy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: navy },
+  bar: { backgroundColor: navy, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   column: { alignItems: 'flex-start', gap: 8 },
-  heading: { alignSelf: 'center', fontSize: 24 },
+  heading: { alignSelf: 'center', fontSize: 24, fontWeight: '700' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: navy },
   paragraph: { color: navy, fontSize: 16 },
   highlight: { color: gold },

@@ -68,24 +68,34 @@ export function sortContactLinks(records: readonly SocialMedia[]): ContactLinks 
 
 // The links below are made from what the server lists, so each is checked for
 // what it must be: a number can only dial, an address can only start a mail,
-// and a page can only be a web page.
+// and a page can only be a secure web page.
+
+/** The shop's country calling code, put in front of a WhatsApp number that lacks it. */
+const countryCode = '967';
 
 /** "tel:" and the number, or null when the text is no phone number. */
 export function dialLink(number: string): string | null {
-  const compact = number.replace(/[\s-]/g, '');
+  const compact = number.replace(/[\s()-]/g, '');
   return /^\+?\d+$/.test(compact) ? 'tel:' + compact : null;
 }
 
-/** The WhatsApp chat with the number, the country code 967 put in front; null when the text is no number. */
+/**
+ * The WhatsApp chat with the number in international form: the country code
+ * put in front only when the number does not start with it already (as
+ * "967", "+967" or "00967"), a national number's leading zero dropped; null
+ * when the text is no number.
+ */
 export function whatsAppLink(number: string): string | null {
-  const digits = number.replace(/[\s-]/g, '');
-  return /^\d+$/.test(digits) ? 'whatsapp://send?phone=967' + digits + '&text=' : null;
+  const compact = number.replace(/[\s()-]/g, '').replace(/^(\+|00)/, '');
+  if (!/^\d+$/.test(compact)) return null;
+  const international = compact.startsWith(countryCode) ? compact : countryCode + compact.replace(/^0+/, '');
+  return 'whatsapp://send?phone=' + international + '&text=';
 }
 
-/** "mailto:" and the address, or null when the text is no plain address (nothing that adds a subject or copies). */
+/** "mailto:" and the address, its parts encoded so nothing in them adds a subject, copies or a second address; null when the text is no address. */
 export function mailLink(address: string): string | null {
-  const trimmed = address.trim();
-  return /^[^\s@?&#%,;:/]+@[^\s@?&#%,;:/]+$/.test(trimmed) ? 'mailto:' + trimmed : null;
+  const match = /^([^\s@]+)@([^\s@]+\.[^\s@]+)$/.exec(address.trim());
+  return match ? 'mailto:' + encodeURIComponent(match[1]) + '@' + encodeURIComponent(match[2]) : null;
 }
 
 /** The address of a web page, or null when the text is not one the app opens (the outside-link rule: https, a host and no user part). */

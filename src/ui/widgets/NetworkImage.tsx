@@ -16,6 +16,7 @@ export function NetworkImage({
   withPlaceholder = true,
   placeholderOnError = withPlaceholder,
   placeholderFit = 'cover',
+  fit = 'cover',
   testID,
 }: NetworkImageProps) {
   const { failed, markFailed } = usePictureFailure(uri);
@@ -37,7 +38,7 @@ export function NetworkImage({
       source={{ uri }}
       recyclingKey={uri}
       cachePolicy="memory-disk"
-      contentFit="cover"
+      contentFit={fit}
       placeholder={withPlaceholder ? placeholderPicture : undefined}
       placeholderContentFit={placeholderFit}
       onError={markFailed}

@@ -56,6 +56,7 @@ export function NetworkImage({
   withPlaceholder = true,
   placeholderOnError = withPlaceholder,
   placeholderFit = 'cover',
+  fit = 'cover',
   testID,
 }: NetworkImageProps) {
   const { failed, markFailed } = usePictureFailure(uri);
@@ -78,7 +79,7 @@ export function NetworkImage({
       src={failed ? placeholderUri : uri}
       onLoad={failed ? undefined : standIn ? pictureLoaded : keepPicture}
       onError={failed ? undefined : markFailed}
-      style={[styles.picture, failed && { objectFit: placeholderFit }, !failed && standIn && standIns[placeholderFit], style]}
+      style={[styles.picture, { objectFit: failed ? placeholderFit : fit }, !failed && standIn && standIns[placeholderFit], style]}
       testID={testID}
     />
   );

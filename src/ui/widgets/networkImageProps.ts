@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   placeholderOnError?: boolean;
   /** How the stand-in fits the box (default: cropped to cover it, like the picture). */
   placeholderFit?: ImageContentFit;
+  /** How the picture fits the box (default: cropped to cover it); "contain" shows it whole. */
+  fit?: ImageContentFit;
   testID?: string;
 }
 

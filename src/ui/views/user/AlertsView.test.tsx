@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appModel, visitorToken } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { serveScriptedShop } from '../../../testing/loopbackShop';
-import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../../testing/screenHarness';
+import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
 
 import { AlertsView } from './AlertsView';
@@ -45,4 +45,19 @@ describe('AlertsView', () => {
 
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
+
+  it('cuts a long text to three lines in the list and shows it whole behind "more"', async () => {
+    appModel.token = 'member-token';
+    const long = 'Our Eid hours change every day. '.repeat(30).trim();
+    shop.on('GET', 'alert', { status: 200, body: { data: [{ ...alert, content: long }] } });
+    await openAlerts();
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
+
+    await fireEvent.press(screen.getByTestId('alert-more-1'));
+    await settle();
+    expect(stackNames()).toEqual(['home', 'page']);
+    expect(screen.getByTestId('alert-details-content')).toHaveTextContent(long);
+    expect(screen.getByTestId('alert-details-content')).toHaveProp('numberOfLines', 1000);
+  });
 });
+

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Alert } from '../../../core/classes/Alert';
 import { AlertModel } from '../../../core/model/AlertModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { pushPage } from '../../../navigation/navigation';
 import { white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
@@ -14,6 +15,8 @@ import { errorText } from '../../../util/errorText';
 import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 
+import { AlertDetails } from './AlertDetails';
+
 function AlertCard({ alert }: { alert: Alert }) {
   const { titleMedium, bodyMedium } = themeApp().textTheme;
   return (
@@ -21,9 +24,20 @@ function AlertCard({ alert }: { alert: Alert }) {
       <NetworkImage uri={alert.imagePath} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={titleMedium}>{alert.title}</Text>
-        <Text style={bodyMedium} numberOfLines={3} ellipsizeMode="tail">
-          {alert.content}
-        </Text>
+        <View style={styles.contentRow}>
+          <Text style={[bodyMedium, styles.content]} numberOfLines={3} ellipsizeMode="tail">
+            {alert.content}
+          </Text>
+          <Pressable
+            onPress={() => pushPage(<AlertDetails alert={alert} />)}
+            hitSlop={8}
+            accessibilityRole="link"
+            accessibilityLabel={`${allTranslations.text('more')}: ${alert.title}`}
+            testID={`alert-more-${alert.id}`}
+          >
+            <Text style={styles.more}>{allTranslations.text('more')}</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -93,6 +107,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: 10, borderRadius: 8, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', gap: 10 },
   picture: { width: 80, height: 80, borderRadius: 10, overflow: 'hidden' },
   texts: { flex: 1, gap: 4 },
+  contentRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  content: { flex: 1 },
+  more: { color: '#1E88E5', fontSize: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   noConnection: { width: 300, height: 300 },
   noData: { width: 120, height: 120 },

@@ -52,4 +52,26 @@ describe('UserFavorites', () => {
     expect(paths()).toContain('DELETE /api/v2/favorite/201');
     expect(paths()).not.toContain('DELETE /api/v2/favorite/101');
   });
+
+  it.each([
+    ['nothing when no product was un-hearted', [], []],
+    ['nothing for a product hearted again', [0, 0], []],
+    ['one removal for each product still un-hearted', [0, 1, 0], ['DELETE /api/v2/favorite/201']],
+    ['both removals for two un-hearted products', [0, 1], ['DELETE /api/v2/favorite/101', 'DELETE /api/v2/favorite/201']],
+  ])('sends %s when the customer leaves', async (_case, taps: number[], removals: string[]) => {
+    shop.on('DELETE', 'favorite/101', { status: 200, body: { data: null } });
+    shop.on('DELETE', 'favorite/201', { status: 200, body: { data: null } });
+    await openFavorites();
+    for (const card of taps) await fireEvent.press(screen.getAllByTestId('favorite-card-heart')[card]);
+
+    await act(async () => pushAndRemoveAll('/login'));
+    await settle(200);
+    expect(paths().filter((path) => path.startsWith('DELETE')).sort()).toEqual(removals);
+  });
+
+  it('tells when there are no favourites', async () => {
+    shop.on('GET', 'favorite', { status: 200, body: { data: [] } });
+    await openFavorites();
+    expect(screen.getByText('There are no favourites')).toBeOnTheScreen();
+  });
 });

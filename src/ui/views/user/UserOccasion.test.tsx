@@ -11,7 +11,7 @@ import { UserOccasion } from './UserOccasion';
 const shop = serveScriptedShop();
 prepareScreens();
 
-const occasion = (id: number, name: string) => ({ id, name, date: '2025-03-01', event_type_id: 2, event_type: { id: 2, name: 'Birthday' }, note: '' });
+const occasion = (id: number, name: string, note = '') => ({ id, name, date: '2025-03-01', event_type_id: 2, event_type: { id: 2, name: 'Birthday' }, note });
 
 async function openOccasions() {
   const cart = new CartModel();
@@ -20,48 +20,65 @@ async function openOccasions() {
   await settle(100);
 }
 
-async function deleteFirst() {
+async function confirmDeletingFirst() {
   await fireEvent.press(screen.getByTestId('occasion-delete-7'));
-  await fireEvent.press(screen.getByTestId('delete-dialog-yes'));
-  // The list opens afresh once the delete has ended, and loads again.
-  await waitFor(() => expect(asked('GET /api/v2/user_event')).toBe(2));
-  await settle(100);
+  await fireEvent.press(screen.getByText('Confirm'));
+  await settle(400);
 }
 
 const asked = (call: string) => shop.requests.filter((request) => `${request.method} ${request.url}` === call).length;
 
 beforeEach(() => {
   appModel.token = 'member-token';
-  shop.on('GET', 'user_event', { status: 200, body: { data: [occasion(7, 'Mother’s birthday'), occasion(8, 'Anniversary')] } });
+  shop.on('GET', 'user_event', { status: 200, body: { data: [occasion(7, 'Mother’s birthday', 'Roses'), occasion(8, 'Anniversary')] } });
 });
 
 describe('UserOccasion', () => {
-  it('lists the occasions', async () => {
+  it('lists each occasion with its note in brackets, an empty note too', async () => {
     await openOccasions();
-    expect(screen.getByText('Mother’s birthday')).toBeOnTheScreen();
-    expect(screen.getByText('Anniversary')).toBeOnTheScreen();
+    expect(screen.getByText('Mother’s birthday\t\t\t(Roses)')).toBeOnTheScreen();
+    expect(screen.getByText('Anniversary\t\t\t()')).toBeOnTheScreen();
   });
 
-  it('deletes a confirmed occasion and opens the list afresh', async () => {
-    shop.on('DELETE', 'user_event/7', { status: 200, body: { data: null } });
+  it('tells when there are no occasions, under the add button', async () => {
+    shop.on('GET', 'user_event', { status: 200, body: { data: [] } });
     await openOccasions();
-    await deleteFirst();
+    expect(screen.getByText('There are no occasions')).toBeOnTheScreen();
+    expect(screen.getByText('Add an occasion')).toBeOnTheScreen();
+  });
+
+  it('deletes a confirmed occasion, opens the list afresh and says so', async () => {
+    shop.on('DELETE', 'user_event/7', { status: 200, body: { data: { id: 7 } } });
+    await openOccasions();
+    await confirmDeletingFirst();
 
     expect(asked('DELETE /api/v2/user_event/7')).toBe(1);
-    expect(asked('GET /api/v2/user_event')).toBe(2);
-    expect(stackNames()).toEqual(['page']);
-    expect(toastText()).toBeUndefined();
+    expect(stackNames()).toEqual(['/userOccasion']);
+    expect(screen.getByText('Deleted successfully')).toBeOnTheScreen();
   });
 
-  it('says so when the delete failed, and still opens the list afresh rather than waiting', async () => {
+  it('keeps the confirmation and the list when the deletion failed, and says so', async () => {
     shop.on('DELETE', 'user_event/7', 'drop');
     // The model reports the lost request on the console.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openOccasions();
-    await deleteFirst();
+    await confirmDeletingFirst();
 
     expect(toastText()).toBe('Something went wrong, please try again');
-    expect(asked('GET /api/v2/user_event')).toBe(2);
-    expect(screen.getByText('Anniversary')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to delete it?')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['home']);
+    // The list shows again rather than its loading placeholder.
+    await fireEvent.press(screen.getByText('No'));
+    await waitFor(() => expect(screen.getByText('Anniversary\t\t\t()')).toBeOnTheScreen());
+  });
+
+  it('sends nothing when the customer says no', async () => {
+    await openOccasions();
+    await fireEvent.press(screen.getByTestId('occasion-delete-7'));
+    await fireEvent.press(screen.getByText('No'));
+    await settle();
+
+    expect(shop.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(screen.queryByText('Do you want to delete it?')).toBeNull();
   });
 });
