@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { encodeGif, type GifFrame } from './gif';
 import { encodeJpeg } from './jpeg';
 import { Canvas, hex, type Rgba } from './png';
+import { orderPictures } from './orderPictures';
 import { introPages, shellPictures } from './shellPictures';
 import { cake, cream, gold, grey, navy, pink, star, white } from './shopDrawing';
 
@@ -156,6 +157,7 @@ const pictures: Record<string, () => Canvas> = {
   'circlee.png': dot(pink),
   'white.primary_logo.png': whitePrimaryLogo,
   ...shellPictures,
+  ...orderPictures,
 };
 
 const animations: Record<string, () => GifFrame[]> = {

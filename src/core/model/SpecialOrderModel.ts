@@ -26,7 +26,8 @@ export class SpecialOrderModel extends QueryModel<SpecialOrder> {
   async sendSpecialOrder(order: SpecialOrder, image?: FilePart | null, imageName?: string | null): Promise<void> {
     if (!(await this.canLoadData())) return;
     const form: FormFields = { ...order.toJson() };
-    if (image) form.image = { uri: image.uri, type: image.type, name: imageName ?? '' };
+    // A browser's chosen file goes with its own bytes.
+    if (image) form.image = { ...image, name: imageName ?? '' };
     this.items = [];
     try {
       await this.saveData(Url.specialOrder, form);
