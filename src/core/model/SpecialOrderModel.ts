@@ -18,6 +18,11 @@ export class SpecialOrderModel extends QueryModel<SpecialOrder> {
     this.finishLoading();
   }
 
+  /** Forgets the server's messages of the last send, so a corrected form is judged by its own rules. */
+  clearFieldErrors(): void {
+    this.errors = {};
+  }
+
   /**
    * Sends a new special order, with the picked picture when there is one
    * (under `imageName`, or an empty file name). The form judges the outcome by

@@ -38,11 +38,19 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
     await addAndReload(cart, line, type);
     return;
   }
+  await confirmReplacement(cart, line, type, 'replace_special_product');
+}
+
+/**
+ * Asks whether the cart may be emptied for the line: confirmed, the cart holds
+ * the line alone; the back key or a tap beside the dialog leaves it as it was.
+ */
+async function confirmReplacement(cart: CartModel, line: CartItem, type: string, bodyKey: string): Promise<void> {
   let replacing = false;
   await showDialog((close) => (
     <DeleteDialog
       title=""
-      body={' ' + allTranslations.text('replace_special_product') + ' '}
+      body={' ' + allTranslations.text(bodyKey) + ' '}
       yesText={allTranslations.text('yes')}
       noText={allTranslations.text('no')}
       onYes={() => {
@@ -52,7 +60,7 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
         void (async () => {
           try {
             // The emptying removes the lines the model last read; read them now,
-            // so a special line stored by another screen goes too.
+            // so a line stored by another screen goes too.
             await cart.loadData();
             await cart.deleteAll();
             await addAndReload(cart, line, type);
@@ -65,4 +73,20 @@ export async function addUnderSpecialLineRule(cart: CartModel, line: CartItem, t
       }}
     />
   ));
+}
+
+/**
+ * Puts a priced special order into the cart as one line of type "special".
+ * A cart holding products, offers or another special order is first offered
+ * to be emptied (the dialog names which); hospitality lines stay beside it.
+ * Settles once the line is in or the dialog has gone.
+ */
+export async function addSpecialUnderSpecialLineRule(cart: CartModel, line: CartItem): Promise<void> {
+  const holdsSpecial = await cart.findDifferent('special');
+  const holdsOthers = (await cart.findDifferent('product')) || (await cart.findDifferent('offer'));
+  if (!holdsSpecial && !holdsOthers) {
+    await addAndReload(cart, line, 'special');
+    return;
+  }
+  await confirmReplacement(cart, line, 'special', holdsSpecial ? 'replace_special_special' : 'replace_product_special');
 }
