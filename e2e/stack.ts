@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
 import type { FaultSwitch } from '../server/src/faults';
+import type { ShopState } from '../server/src/state';
 
 import { launchChromium, phone } from './browser';
 
@@ -18,6 +19,8 @@ export interface Stack {
   browser: Browser;
   /** The demo server's fault mode: `stack.faults.set({ kind: 'serverError', pathPrefix: '/api/v2/guest/category' })`. */
   faults: FaultSwitch;
+  /** The demo server's data, for a test that plays the shop (pricing a special order). */
+  shop: ShopState;
   newPage(): Promise<{ context: BrowserContext; page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
@@ -33,6 +36,7 @@ export async function startStack(): Promise<Stack> {
     demoMemberToken: server.shop.demoMember.token,
     browser,
     faults: server.faults,
+    shop: server.shop,
     async newPage() {
       const context = await browser.newContext(phone);
       const page = await context.newPage();

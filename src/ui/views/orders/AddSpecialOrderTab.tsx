@@ -224,7 +224,7 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
           accessibilityLabel={allTranslations.text('delivery_date')}
           testID="special-order-date"
         >
-          <Text style={[styles.dateText, date === '' && styles.dateHint]}>{date === '' ? allTranslations.text('delivery_date') : date}</Text>
+          <Text style={[styles.dateText, date === '' && styles.dateHint]} testID="special-order-date-text">{date === '' ? allTranslations.text('delivery_date') : date}</Text>
           <MaterialIcons name="calendar-today" size={22} color={navy} />
         </Pressable>
         {date === '' && dateTouched ? (
