@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   chosenPicture: { width: '100%', height: 100, borderRadius: 10 },
   chosenName: { color: navy, fontSize: 13, marginTop: 4 },
   chosenPrice: { color: gold, fontSize: 13 },
-  totalBar: { backgroundColor: white, paddingVertical: 10, paddingHorizontal: 20, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)' },
+  // Each line sits at the start of the reading direction, a figure too.
+  totalBar: { alignItems: 'flex-start', backgroundColor: white, paddingVertical: 10, paddingHorizontal: 20, boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)' },
   totalLabel: { color: navy, fontSize: 16 },
   total: { color: navy, fontSize: 20, fontWeight: '700' },
 });
