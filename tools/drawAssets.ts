@@ -11,6 +11,7 @@ import { Canvas, hex, type Rgba } from './png';
 import { orderRoadPictures } from './orderRoadPictures';
 import { accountPictures } from './accountPictures';
 import { pagePictures } from './pagePictures';
+import { orderPictures } from './orderPictures';
 import { introPages, shellPictures } from './shellPictures';
 import { cake, cream, gold, grey, navy, pink, star, white } from './shopDrawing';
 
@@ -175,6 +176,7 @@ const pictures: Record<string, () => Canvas> = {
   ...orderRoadPictures,
   ...accountPictures,
   ...pagePictures,
+  ...orderPictures,
 };
 
 const animations: Record<string, () => GifFrame[]> = {

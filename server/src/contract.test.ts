@@ -19,6 +19,7 @@ import { DiscountData } from '../../src/core/classes/DiscountVolume';
 import { Events } from '../../src/core/classes/Events';
 import { Eventtype } from '../../src/core/classes/Eventtype';
 import { HeaderNoteData } from '../../src/core/classes/HeaderNote';
+import { hospitalityItemFromJson } from '../../src/core/classes/HospitalityItems';
 import { OfferData, Offers } from '../../src/core/classes/Offers';
 import { OrderStatus } from '../../src/core/classes/OrderStatus';
 import { PaymentGateway } from '../../src/core/classes/PaymentGateway';
@@ -105,6 +106,8 @@ const operations: [ApiOperation, string, Reader][] = [
   ['paymentMethodCode', '?fromAccount=777123456&amount=1500.0', (body) => [PaymentGatewayResponse.fromJson(body.data)]],
   ['specialOrder', '', list(SpecialOrder.fromJson)],
   ['boxingType', '', (body) => [...BoxingData.fromJson(body).data]],
+  ['hospitality', '', list(hospitalityItemFromJson)],
+  ['hospitality', '?page=2', list(hospitalityItemFromJson)],
   ['user', '', (body) => [UserData.fromJson(body).data, ...JsonReader.of(body, 'profile').list('payments_gateways', (gateway) => gateway)]],
   ['userLocation', '', list(UserLocations.fromJson)],
   ['userEvent', '', list(Events.fromJson)],

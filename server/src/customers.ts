@@ -115,6 +115,22 @@ export class CustomerBook {
     return saved;
   }
 
+  /**
+   * The shop's answer to a special order (tests and demos script it): a
+   * price, or a refusal, which the app reads from the price "0.00".
+   */
+  priceSpecialOrder(id: number, price: string, message: string | null = null): SpecialOrderRecord {
+    const order = this.specialOrders.find((candidate) => candidate.id === id);
+    if (!order) throw new Error(`No special order ${id}`);
+    order.price = price;
+    order.admin_message = message;
+    return order;
+  }
+
+  rejectSpecialOrder(id: number, message: string | null = null): SpecialOrderRecord {
+    return this.priceSpecialOrder(id, '0.00', message);
+  }
+
   addComplaint(complaint: Omit<ComplaintRecord, 'id'>): ComplaintRecord {
     const saved = { id: nextId(this.complaints), ...complaint };
     this.complaints.push(saved);

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { customersOf } from '../customers';
 import { aPicture, get, sendForm } from '../testing/appForms';
 
 let app: FastifyInstance;
@@ -46,5 +47,33 @@ describe('boxing kinds', () => {
   it('lists them for guests too, in the asked language', async () => {
     const data = (await get(app, 'boxingType', { token: 'visitor', lang: 'en' })).json().data;
     expect(data[1]).toEqual({ id: 2, type: 'Wooden box', price: '45.00' });
+  });
+});
+
+describe('the shop\'s answer to a special order', () => {
+  it.each([
+    ['priced', (id: number) => customersOf(app.shop).priceSpecialOrder(id, '380.00', 'جاهزة يوم الخميس'), '380.00', 'جاهزة يوم الخميس'],
+    ['rejected', (id: number) => customersOf(app.shop).rejectSpecialOrder(id, 'لا يمكن تنفيذ التصميم'), '0.00', 'لا يمكن تنفيذ التصميم'],
+  ])('is listed once %s', async (_case, answer, price, message) => {
+    const sent = await sendForm(app, 'POST', 'special_product', orderForm({ name: 'كيكة', desc: 'بالتوت', date: '2025-09-01' }), { token });
+    answer(sent.json().data.id as number);
+    const listed = (await get(app, 'special_product', { token })).json().data.at(-1);
+    expect(listed).toMatchObject({ price, admin_message: message });
+  });
+});
+
+describe('hospitality contents', () => {
+  it('pages every available price variant with its picture, in the asked language', async () => {
+    const first = (await get(app, 'hospitality', { token, lang: 'en' })).json();
+    expect(first.data).toHaveLength(app.shop.pageSize);
+    expect(first.data[0]).toEqual({ product_price_id: expect.any(Number), product_name: expect.any(String), price: expect.any(String), image: expect.stringMatching(/^http:\/\/.+\.png$/) });
+    const all = [...first.data];
+    for (let next: string | null = first.links.next; next !== null; ) {
+      const page = (await get(app, 'hospitality' + new URL(next).search, { token })).json();
+      all.push(...page.data);
+      next = page.links.next;
+    }
+    const available = app.shop.products.flatMap((p) => p.prices.filter((v) => v.available).map((v) => v.id));
+    expect(all.map((item) => item.product_price_id)).toEqual(available);
   });
 });

@@ -1,16 +1,18 @@
 /**
  * Special orders (made-to-order products the customer describes, with an
  * optional picture and the showcase design they were chosen from) and the
- * boxing kinds of hospitality requests. Relative to "/api/v2/".
+ * boxing kinds and products of hospitality requests. Relative to "/api/v2/".
  */
 import type { FastifyInstance } from 'fastify';
 
 import { memberOnly, memberOrGuest } from '../auth';
 import { checkoutOf } from '../checkout';
 import { customersOf, type SpecialOrderRecord } from '../customers';
-import { sendData, sendFieldErrors } from '../envelope';
+import { sendBody, sendData, sendFieldErrors } from '../envelope';
 import { bodyOf, pictureField, textField } from '../formFields';
 import { languageOf, say } from '../locale';
+import { pageOf } from '../paging';
+import { address, audienceOf } from '../records';
 import type { Bilingual, ShopState } from '../state';
 
 const texts = {
@@ -71,6 +73,26 @@ export function registerSpecialOrderRoutes(app: FastifyInstance, state: ShopStat
       ...(picture && picture !== 'not a picture' ? { picture } : {}),
     });
     return sendData(reply, specialOrderRecord(order));
+  });
+
+  // The products a hospitality request can hold: every available price variant of the catalog, paged.
+  app.get('/hospitality', { preHandler: memberOrGuest(state) }, async (request, reply) => {
+    const audience = audienceOf(request, false);
+    const contents = state.products.flatMap((product) =>
+      product.prices
+        .filter((variant) => variant.available)
+        .map((variant) => {
+          const unit = variant.unit ? ` ${say(variant.unit, audience.language)}` : '';
+          return {
+            product_price_id: variant.id,
+            product_name: say(product.name, audience.language) + unit,
+            price: variant.price,
+            image: address(audience, variant.image),
+          };
+        }),
+    );
+    const page = pageOf(request, contents, state.pageSize);
+    return sendBody(reply, { data: page.items, links: page.links, meta: page.meta });
   });
 
   app.get('/boxingType', { preHandler: memberOrGuest(state) }, async (request, reply) => {

@@ -18,6 +18,11 @@ export class SpecialOrderModel extends QueryModel<SpecialOrder> {
     this.finishLoading();
   }
 
+  /** Forgets the server's messages of the last send, so a corrected form is judged by its own rules. */
+  clearFieldErrors(): void {
+    this.errors = {};
+  }
+
   /**
    * Sends a new special order, with the picked picture when there is one
    * (under `imageName`, or an empty file name). The form judges the outcome by
@@ -26,7 +31,8 @@ export class SpecialOrderModel extends QueryModel<SpecialOrder> {
   async sendSpecialOrder(order: SpecialOrder, image?: FilePart | null, imageName?: string | null): Promise<void> {
     if (!(await this.canLoadData())) return;
     const form: FormFields = { ...order.toJson() };
-    if (image) form.image = { uri: image.uri, type: image.type, name: imageName ?? '' };
+    // A browser's chosen file goes with its own bytes.
+    if (image) form.image = { ...image, name: imageName ?? '' };
     this.items = [];
     try {
       await this.saveData(Url.specialOrder, form);

@@ -2,10 +2,10 @@ import type { CartItem } from '../../../core/classes/CartItem';
 import { appModel } from '../../../core/model/AppModel';
 import type { CartModel } from '../../../core/model/CartModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
+import { errorText } from '../../../util/errorText';
 import { showDialog } from '../../overlay/dialogs';
 import { showToast, toastGrey } from '../../overlay/transientMessages';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
-import { errorText } from '../../../util/errorText';
 
 /** The kinds of cart line that never share the cart with products and offers. */
 const exclusiveLineTypes = ['special', 'hospitality'] as const;
@@ -23,7 +23,13 @@ export interface LineToAdd {
   type: 'product' | 'offer';
 }
 
-async function addAndReload(cart: CartModel, lines: readonly LineToAdd[]): Promise<void> {
+/** A line with the kind it is stored as ("product", "offer", "special"). */
+interface TypedLine {
+  line: CartItem;
+  type: string;
+}
+
+async function addAndReload(cart: CartModel, lines: readonly TypedLine[]): Promise<void> {
   for (const { line, type } of lines) await cart.addToCart(line, type);
   await cart.loadData();
 }
@@ -49,11 +55,19 @@ export async function addLinesUnderSpecialLineRule(cart: CartModel, lines: reado
     await addAndReload(cart, lines);
     return;
   }
+  await confirmReplacement(cart, lines, 'replace_special_product');
+}
+
+/**
+ * Asks whether the cart may be emptied for the lines: confirmed, the cart holds
+ * them alone; the back key or a tap beside the dialog leaves it as it was.
+ */
+async function confirmReplacement(cart: CartModel, lines: readonly TypedLine[], bodyKey: string): Promise<void> {
   let replacing = false;
   await showDialog((close) => (
     <DeleteDialog
       title=""
-      body={' ' + allTranslations.text('replace_special_product') + ' '}
+      body={' ' + allTranslations.text(bodyKey) + ' '}
       yesText={allTranslations.text('yes')}
       noText={allTranslations.text('no')}
       onYes={() => {
@@ -63,7 +77,7 @@ export async function addLinesUnderSpecialLineRule(cart: CartModel, lines: reado
         void (async () => {
           try {
             // The emptying removes the lines the model last read; read them now,
-            // so a special line stored by another screen goes too.
+            // so a line stored by another screen goes too.
             await cart.loadData();
             await cart.deleteAll();
             await addAndReload(cart, lines);
@@ -76,4 +90,20 @@ export async function addLinesUnderSpecialLineRule(cart: CartModel, lines: reado
       }}
     />
   ));
+}
+
+/**
+ * Puts a priced special order into the cart as one line of type "special".
+ * A cart holding products, offers or another special order is first offered
+ * to be emptied (the dialog names which); hospitality lines stay beside it.
+ * Settles once the line is in or the dialog has gone.
+ */
+export async function addSpecialUnderSpecialLineRule(cart: CartModel, line: CartItem): Promise<void> {
+  const holdsSpecial = await cart.findDifferent('special');
+  const holdsOthers = (await cart.findDifferent('product')) || (await cart.findDifferent('offer'));
+  if (!holdsSpecial && !holdsOthers) {
+    await addAndReload(cart, [{ line, type: 'special' }]);
+    return;
+  }
+  await confirmReplacement(cart, [{ line, type: 'special' }], holdsSpecial ? 'replace_special_special' : 'replace_product_special');
 }

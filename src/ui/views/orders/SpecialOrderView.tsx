@@ -1,14 +1,19 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { SpecialOrderModel } from '../../../core/model/SpecialOrderModel';
-import { gold, white } from '../../../util/color';
-import { themeApp } from '../../../util/theme';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
-import { ReloadablePage } from '../../widgets/ReloadablePage';
+import { useModel } from '../../../core/model/useModel';
+import { pop } from '../../../navigation/navigation';
+import { backgroundColor } from '../../../util/color';
+import { CustomeAppBarWithTaps } from '../../widgets/CustomeAppBarWithTaps';
+import { TabController } from '../../widgets/TabController';
 
-import { selectShowCase } from './specialOrderSelection';
 import { useScreenModel } from '../useScreenModel';
+
+import { AddSpecialOrderTab } from './AddSpecialOrderTab';
+import { getSpecialOrderInitialTab, selectShowCase } from './specialOrderSelection';
+import { UserSpecialOrders } from './UserSpecialOrders';
 
 export interface SpecialOrderViewProps {
   /** The showcase design the order is made after, when the gallery opened the screen. */
@@ -17,37 +22,44 @@ export interface SpecialOrderViewProps {
   showCaseImage?: string;
 }
 
-/** The customer's special orders: each with its wanted date and, once the shop has priced it, its price. */
+/**
+ * Special orders: the form of a new one (made after a showcase design when
+ * the gallery opened the screen) and the customer's orders with the shop's
+ * answers. Both tabs share one model, which loads the orders at once.
+ */
 export function SpecialOrderView({ showCaseId, showCaseImage }: SpecialOrderViewProps) {
-  // Each opening decides the design anew; none when opened without one.
-  const orders = useScreenModel(() => {
-    selectShowCase(showCaseId ?? null, showCaseImage ?? null);
-    return new SpecialOrderModel();
-  });
-  const { titleMedium, bodyMedium, headlineSmall } = themeApp().textTheme;
-  const rial = allTranslations.text('rial');
-
-  const content = (
-    <ScrollView contentContainerStyle={styles.list} testID="special-orders">
-      <Text style={[headlineSmall, styles.heading]}>{allTranslations.text('my_special_order')}</Text>
-      {orders.items.map((order, index) => (
-        <View key={order.id ?? `unsent-${index}`} style={styles.card}>
-          <Text style={titleMedium}>{order.name}</Text>
-          <Text style={bodyMedium}>{allTranslations.text('delivery_date') + ':  ' + order.date}</Text>
-          <Text style={[bodyMedium, styles.price]}>
-            {order.price === null ? allTranslations.text('not_priced') : `${order.price} ${rial}`}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+  // Each opening decides the design anew (none when opened without one), before the form reads it.
+  const model = useScreenModel(
+    () => {
+      selectShowCase(showCaseId ?? null, showCaseImage ?? null);
+      return new SpecialOrderModel();
+    },
+    { follow: false },
   );
+  const [tabs] = useState(() => new TabController(2, getSpecialOrderInitialTab()));
+  useModel(tabs);
 
-  return <ReloadablePage model={orders} title={allTranslations.text('my_special_order')} appBar={<CustomeAppBar />} content={content} />;
+  return (
+    <View style={styles.screen} testID="special-order-view">
+      <CustomeAppBarWithTaps
+        firstTabText={allTranslations.text('create_order')}
+        secondTabText={allTranslations.text('my_special_order')}
+        onBack={pop}
+        tabController={tabs}
+      />
+      <View style={[styles.page, tabs.index !== 0 && styles.hidden]} testID="special-order-tab-form">
+        <AddSpecialOrderTab model={model} />
+      </View>
+      <View style={[styles.page, tabs.index !== 1 && styles.hidden]} testID="special-order-tab-list">
+        <UserSpecialOrders model={model} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 12, gap: 8 },
-  heading: { marginBottom: 8 },
-  card: { padding: 14, borderRadius: 10, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', gap: 4 },
-  price: { color: gold },
+  screen: { flex: 1, backgroundColor },
+  page: { flex: 1 },
+  // The other tab keeps its state while hidden.
+  hidden: { display: 'none' },
 });

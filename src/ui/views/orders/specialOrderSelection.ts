@@ -23,3 +23,18 @@ export function selectShowCase(id: string | null, image: string | null): void {
 export function clearSelectedShowCase(): void {
   selectShowCase(null, null);
 }
+
+/**
+ * The tab the next special-order screen opens on: the customer's orders (1)
+ * after a successful send, until the form's showcase source sends them back
+ * to the form (0).
+ */
+let specialOrderInitialTab = 0;
+
+export function getSpecialOrderInitialTab(): number {
+  return specialOrderInitialTab;
+}
+
+export function setSpecialOrderInitialTab(tab: 0 | 1): void {
+  specialOrderInitialTab = tab;
+}
