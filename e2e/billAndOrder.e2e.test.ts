@@ -70,7 +70,7 @@ function storedOrder(number: string) {
   return stack.shop.orders.find(stack.shop.demoMember.id, number);
 }
 
-test('a cash order with a coupon and a volume tier, then "track" and "home" (en)', async () => {
+test('a cash order with a coupon and a volume tier, then "track" and back home (en)', async () => {
   const { context, page, errors } = await openShop('en');
   const before = placedOrders();
   await openBill(page, {
@@ -97,10 +97,9 @@ test('a cash order with a coupon and a volume tier, then "track" and "home" (en)
   await page.getByTestId('order-placed-track').click();
   await page.getByTestId('last-order-details').waitFor({ timeout: 10_000 });
   assert.match(await textOf(page, 'last-order-details'), new RegExp(number));
+  // Leaving the details goes home, like every way out of an order screen: a fresh shell, the order screens gone.
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('last-order-details').waitFor({ state: 'detached', timeout: 5_000 });
-
-  await page.getByTestId('order-placed-home').click();
   await page.getByTestId('order-placed').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('start-view').last().waitFor({ state: 'visible', timeout: 15_000 });
   // The order is in the customer's list at once.
@@ -113,7 +112,7 @@ test('a cash order with a coupon and a volume tier, then "track" and "home" (en)
   await context.close();
 });
 
-test('the bank and the e-wallet ways with their codes (ar)', async () => {
+test('the bank and the e-wallet ways with their codes, "home" after the first (ar)', async () => {
   const { context, page, errors } = await openShop('ar');
   const before = placedOrders();
   await openBill(page, { lines: [cake(2)], address: firstAddress, way: 'bank', fields: { ...noFields, pin: '2580' } });
@@ -125,8 +124,10 @@ test('the bank and the e-wallet ways with their codes (ar)', async () => {
   assert.equal(storedOrder(bankOrder)?.payment_type, 'fromKuraimi');
   await page.getByTestId('order-placed-track').waitFor({ timeout: 10_000 });
   await shotOf(page, 'order-placed-ar');
+  // "home": a fresh shell, the order screens gone.
   await page.getByTestId('order-placed-home').click();
   await page.getByTestId('order-placed').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('start-view').last().waitFor({ state: 'visible', timeout: 15_000 });
 
   // A code request of this checkout opens the e-wallet transaction the order confirms.
   const code = await fetch(`${stack.baseUrl}/api/v2/sendPaymentMethodCode?fromAccount=777123456&amount=190.0`, {

@@ -326,8 +326,9 @@ for (const language of ['en', 'ar'] as const) {
 
     assert.notEqual(designId, '');
     await design.click();
-    // The special-order screen opens over the gallery, which stays below it.
-    await page.getByTestId('special-orders').last().waitFor({ timeout: 10_000 });
+    // The special-order form opens over the gallery, which stays below it, with the design as its picture.
+    await page.getByTestId('special-order-form').last().waitFor({ timeout: 10_000 });
+    await page.getByTestId('special-order-showcase-picture').last().waitFor({ timeout: 10_000 });
     await shot(page, `gallery-special-order-${language}`);
     await goBack(page);
     await page.getByTestId(`showcase-design-${designId}`).waitFor({ timeout: 5_000 });

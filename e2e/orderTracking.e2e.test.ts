@@ -278,7 +278,7 @@ describe('canceled orders, reorder and the list', () => {
     await shown(page, 'cart-badge-button').click();
     await shown(page, 'cart-view').waitFor();
     // The order's own lines and quantities: one of 1011, two of 2012.
-    const cart = await shown(page, /^cart-line-/).evaluateAll((lines) => lines.map((line) => line.getAttribute('data-testid')));
+    const cart = await shown(page, /^cart-line-(product|offer|special)-/).evaluateAll((lines) => lines.map((line) => line.getAttribute('data-testid')));
     assert.deepEqual(cart, ['cart-line-product-1011', 'cart-line-product-2012']);
     assert.match(await shown(page, 'cart-line-product-2012').innerText(), /2/);
     assert.deepEqual(pageErrors, []);

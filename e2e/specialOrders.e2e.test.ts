@@ -77,7 +77,6 @@ describe('special orders', () => {
     const day = await chooseDate(page);
     await form(page).getByTestId('special-order-add-picture').click();
     await page.getByTestId('photo-source-library').waitFor();
-    await page.waitForTimeout(300);
     await shotOf(page, '1-panel-ar');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photo-source-library').click();
@@ -109,7 +108,6 @@ describe('special orders', () => {
     await page.getByTestId('special-order-add-to-cart').click();
     await page.getByTestId('cart-summary-count').waitFor();
     assert.equal((await page.getByTestId('cart-summary-count').innerText()).trim(), '1');
-    await page.waitForTimeout(600);
     await shotOf(page, '4-details-ar');
     await page.getByTestId('cart-summary-follow').click();
     await page.getByTestId('cart-view').waitFor();
@@ -135,7 +133,6 @@ describe('special orders', () => {
     await form(page).getByTestId('special-order-showcase-picture').waitFor();
     assert.equal(await form(page).getByPlaceholder(tables.en.order, { exact: true }).inputValue(), 'Wedding cake');
     assert.equal((await form(page).getByTestId('special-order-date-text').innerText()).trim(), day);
-    await page.waitForTimeout(500);
     await shotOf(page, '6-showcase-form-en');
 
     await form(page).getByText(tables.en.send).click();
@@ -197,8 +194,7 @@ describe('the hospitality request', () => {
       await page.getByText(tables[language].aggregation, { exact: true }).click();
       await page.getByTestId('hospitality-contents-strip').waitFor();
       for (const id of ids) await page.getByTestId(`hospitality-chosen-${id}`).waitFor();
-      await page.waitForTimeout(500);
-      await shotOf(page, `10-hospitality-${language}`);
+        await shotOf(page, `10-hospitality-${language}`);
       assert.deepEqual(consoleErrors, []);
       await context.close();
     });
