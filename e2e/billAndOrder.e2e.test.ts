@@ -3,15 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import arabic from '../assets/locale/i18n_ar.json';
-import english from '../assets/locale/i18n_en.json';
 import type { BillSeed } from '../src/dev/seededBill';
 
-import { sessionStores, shot, shotsFolder, waitForShell } from './journey';
+import { say, sessionStores, shot, shotsFolder, waitForShell, type Language } from './journey';
 import { startStack, type Stack } from './stack';
 
 const shots = shotsFolder('bill');
-const tables: Record<'ar' | 'en', Record<string, string>> = { ar: arabic, en: english };
 
 let stack: Stack;
 
@@ -30,7 +27,7 @@ const firstAddress = { id: '1', name: 'King Fahd road' };
 const placedOrders = () => stack.shop.orders.placedCount;
 
 /** The demo member on the main shell, past the start-up ad, in the given language. */
-async function openShop(language: 'ar' | 'en'): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+async function openShop(language: Language): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const opened = await stack.open({ stores: sessionStores({ token: stack.demoMemberToken, language, seen: true }) });
   await waitForShell(opened.page);
   return opened;
@@ -58,10 +55,10 @@ async function textOf(page: Page, testId: string): Promise<string> {
 const shotOf = (page: Page, name: string, options?: { moving?: boolean }) => shot(page, shots, name, options);
 
 /** Waits for the order-placed screen and gives the order number it shows. */
-async function placedNumber(page: Page, language: 'ar' | 'en'): Promise<string> {
+async function placedNumber(page: Page, language: Language): Promise<string> {
   await page.getByTestId('order-placed').waitFor({ timeout: 15_000 });
   const line = await textOf(page, 'order-placed-number');
-  const match = new RegExp(`^${tables[language].order_number} (\\d{6})#$`).exec(line);
+  const match = new RegExp(`^${say(language, 'order_number')} (\\d{6})#$`).exec(line);
   assert.ok(match, `the number line reads "${line}"`);
   return match[1];
 }
@@ -116,8 +113,8 @@ test('the bank and the e-wallet ways with their codes, "home" after the first (a
   const { context, page, errors } = await openShop('ar');
   const before = placedOrders();
   await openBill(page, { lines: [cake(2)], address: firstAddress, way: 'bank', fields: { ...noFields, pin: '2580' } });
-  assert.equal(await textOf(page, 'bill-payment'), `${arabic.payment_method} : ${arabic.from_kuraimi}`);
-  assert.equal(await textOf(page, 'bill-amount'), `${arabic.cash_amount} : 190.0`);
+  assert.equal(await textOf(page, 'bill-payment'), `${say('ar', 'payment_method')} : ${say('ar', 'from_kuraimi')}`);
+  assert.equal(await textOf(page, 'bill-amount'), `${say('ar', 'cash_amount')} : 190.0`);
   await shotOf(page, 'bank-bill-ar');
   await page.getByTestId('bill-confirm').click();
   const bankOrder = await placedNumber(page, 'ar');
@@ -135,7 +132,7 @@ test('the bank and the e-wallet ways with their codes, "home" after the first (a
   });
   const transNo = ((await code.json()) as { data: { trans_no: string } }).data.trans_no;
   await openBill(page, { lines: [cake(2)], address: firstAddress, way: 'eWallet', transNo, fields: { ...noFields, oneTimeCode: '4826' } });
-  assert.equal(await textOf(page, 'bill-payment'), `${arabic.payment_method} : ${arabic.from_mahfadha}`);
+  assert.equal(await textOf(page, 'bill-payment'), `${say('ar', 'payment_method')} : ${say('ar', 'from_mahfadha')}`);
   await page.getByTestId('bill-confirm').click();
   const eWalletOrder = await placedNumber(page, 'ar');
   assert.equal(storedOrder(eWalletOrder)?.payment_type, 'fromMahfadha');
@@ -175,7 +172,7 @@ test('the order failing after the upload keeps the cart, and the retry places on
   await page.getByTestId('bill-confirm').click();
   const toast = page.getByTestId('toast');
   await toast.waitFor({ timeout: 10_000 });
-  assert.equal((await toast.innerText()).trim(), `${english.problem}\n${english.order_not_placed}`);
+  assert.equal((await toast.innerText()).trim(), `${say('en', 'problem')}\n${say('en', 'order_not_placed')}`);
   await shotOf(page, 'order-failed-en');
   assert.equal(placedOrders() - before, 0);
   // The device cart is as it was: the bill still lists the line and the badge counts it.

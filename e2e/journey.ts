@@ -6,14 +6,26 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import arabic from '../assets/locale/i18n_ar.json';
+import english from '../assets/locale/i18n_en.json';
+
 import { addNameHelper } from './evaluateShim';
 
 export type Language = 'ar' | 'en';
 
+const tables: Record<Language, Record<string, string>> = { ar: arabic, en: english };
+
+/** The app's text for a translation key in a language; a key without one fails the test. */
+export function say(language: Language, key: string): string {
+  const text = tables[language][key];
+  if (text === undefined) throw new Error(`No ${language} text for ${key}`);
+  return text;
+}
+
 /** A session as the app keeps it on the device. */
 export interface Session {
-  /** A member's token, or "visitor" for a guest. */
-  token: string;
+  /** A member's token, or "visitor" for a guest; left unstored for a device nobody has signed in on. */
+  token?: string;
   language?: Language;
   /** Whether the member has been past the city choice on this device; left unstored when not given. */
   seen?: boolean;
@@ -22,7 +34,7 @@ export interface Session {
 /** The device-store entries (localStorage on the web) of a session. */
 export function sessionStores({ token, language, seen }: Session): Record<string, string> {
   return {
-    VaroApplication_token: token,
+    ...(token === undefined ? {} : { VaroApplication_token: token }),
     ...(seen === undefined ? {} : { seen: String(seen) }),
     ...(language ? { MyApplication_language: language } : {}),
   };

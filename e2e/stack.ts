@@ -1,3 +1,4 @@
+import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
@@ -22,6 +23,8 @@ export interface Shop {
   faults: FaultSwitch;
   /** The demo server's data, for a test that needs a seeded customer's session or another setting of the shop. */
   shop: ShopState;
+  /** The listening HTTP server, for a test that watches requests as they arrive. */
+  http: Server;
   close(): Promise<void>;
 }
 
@@ -37,6 +40,8 @@ export interface OpenOptions {
   stores?: Record<string, string>;
   /** The address opened, after the server's. */
   path?: string;
+  /** Readies the page before the app loads (a clock, routes, an init script). */
+  beforeGoto?: (page: Page) => Promise<void>;
 }
 
 /** The demo server (with these options) and the web build on a free loopback port. */
@@ -49,15 +54,16 @@ export async function startShop(options: ServerOptions = {}): Promise<Shop> {
     demoMemberToken: server.shop.demoMember.token,
     faults: server.faults,
     shop: server.shop,
+    http: server.server,
     close: () => server.close(),
   };
 }
 
 /** The app of `shop` in a new phone-sized page of `browser`, its device stores seeded first. */
-export async function openApp(browser: Browser, shop: Shop, { stores = {}, path = '/' }: OpenOptions = {}): Promise<Opened> {
+export async function openApp(browser: Browser, shop: Shop, { stores = {}, path = '/', beforeGoto }: OpenOptions = {}): Promise<Opened> {
   const context = await browser.newContext(phone);
   await seedStores(context, stores);
-  const { page, errors } = await openPage(context, shop.baseUrl + path);
+  const { page, errors } = await openPage(context, shop.baseUrl + path, { beforeGoto });
   return { context, page, errors };
 }
 
