@@ -143,8 +143,8 @@ test('adds an address from checkout and comes back on a new checkout that lists 
 
   await describeAndSave(opened, 'Villa 4, blue gate');
   // The new checkout lists the address in its drop-down.
-  await page.getByTestId('checkout-address-choice').last().click();
-  await page.getByTestId('checkout-addresses').last().getByText(`${jeddahLine} : Villa 4, blue gate`, { exact: true }).waitFor();
+  await page.locator('[data-testid="checkout-address-choice"]:visible').click();
+  await page.locator('[data-testid="checkout-addresses"]:visible').getByText(`${jeddahLine} : Villa 4, blue gate`, { exact: true }).waitFor();
   await shotOf(page, 'en-new-checkout');
   // The checkout that opened the road stands below the new one.
   assert.equal(await page.getByTestId('checkout-container').count(), 2);

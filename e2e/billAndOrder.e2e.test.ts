@@ -67,15 +67,45 @@ function storedOrder(number: string) {
   return stack.shop.orders.find(stack.shop.demoMember.id, number);
 }
 
-test('a cash order with a coupon and a volume tier, then "track" and back home (en)', async () => {
+/**
+ * The customer's own way to the bill: the chocolate cake (price 1011) put in
+ * the cart `quantity` times, the cart's continue button, the checkout's
+ * choices, then "ordernow".
+ */
+async function billThroughCheckout(page: Page, { quantity, address, coupon, note }: { quantity: number; address: string; coupon: string; note: string }): Promise<void> {
+  await page.getByTestId('category-strip-1').click({ timeout: 20_000 });
+  await page.getByTestId('product-card-101').last().click({ timeout: 20_000 });
+  await page.getByTestId('product-details').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('add-to-cart-1011').last().click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge-count"]')?.textContent?.trim() === '1', null, { timeout: 10_000 });
+  await page.getByTestId('cart-badge-button').last().click();
+  await page.getByTestId('cart-app-bar').waitFor({ timeout: 10_000 });
+  for (let more = 1; more < quantity; more++) await page.getByTestId('cart-plus-product-1011').click();
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="cart-quantity-product-1011"]')?.textContent?.trim() === want,
+    String(quantity),
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('cart-follow').click();
+  await page.getByTestId('checkout-view').waitFor({ timeout: 15_000 });
+  await page.getByTestId('checkout-address-choice').click({ timeout: 15_000 });
+  await page.getByTestId(`checkout-address-${address}`).click();
+  await page.getByTestId('coupon-field').fill(coupon);
+  await page.getByTestId('custom-dialog').waitFor({ timeout: 10_000 });
+  await page.getByTestId('custom-dialog-first').click();
+  await page.getByTestId('custom-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('coupon-mark-accepted').waitFor();
+  await page.getByTestId('checkout-note').fill(note);
+  await page.getByTestId('checkout-order-now').click();
+  await page.getByTestId('bill-view').last().waitFor({ timeout: 15_000 });
+  await page.getByTestId('bill-line-product-1011').last().waitFor({ timeout: 10_000 });
+}
+
+test('a cash order from the cart through the checkout, with a coupon and a volume tier, then "track" and back home (en)', async () => {
   const { context, page, errors } = await openShop('en');
   const before = placedOrders();
-  await openBill(page, {
-    lines: [cake(3)],
-    address: firstAddress,
-    way: 'cash',
-    fields: { ...noFields, couponText: 'VARO10', couponPrice: 10, couponType: 'percent', note: 'Ring twice' },
-  });
+  // Cash is the checkout's way until another is chosen.
+  await billThroughCheckout(page, { quantity: 3, address: firstAddress.id, coupon: 'VARO10', note: 'Ring twice' });
   // 285 less 10 % is 256.5, which meets the 5 % tier from 200: 243.675, to the cent.
   assert.deepEqual(
     await Promise.all(['bill-total', 'bill-coupon', 'bill-volume', 'bill-payment', 'bill-amount'].map((id) => textOf(page, id))),
