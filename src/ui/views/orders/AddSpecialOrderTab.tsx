@@ -18,13 +18,13 @@ import { Button } from '../../widgets/Button';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { Form, FormState } from '../../widgets/Form';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { PanelPicture, PhotoSourcePanel, type PhotoSourceChoice } from '../../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { ShowCaseCategory } from '../catalog/ShowCaseCategory';
 import { OfflineStrip } from '../OfflineStrip';
 import { useSubmitAction } from '../useSubmitAction';
 
-import { PhotoSourcePanel, type PictureSource } from './PhotoSourcePanel';
 import { dayText, tomorrowOf } from './orderDates';
 import { SpecialOrderView } from './SpecialOrderView';
 import {
@@ -71,6 +71,18 @@ interface Picture {
  * gallery). The texts are kept while the customer visits the gallery; a sent
  * order opens the customer's orders.
  */
+/** Where the special order's picture comes from. */
+export type PictureSource = 'showcase' | 'library' | 'camera';
+
+/** The shop's showcase gallery, the photo library and the camera. */
+function pictureSources(): PhotoSourceChoice<PictureSource>[] {
+  return [
+    { source: 'showcase', label: allTranslations.text('varo_gallery'), icon: <PanelPicture picture={require('../../../../assets/logo.png')} size={56} />, testID: 'photo-source-showcase' },
+    { source: 'library', label: allTranslations.text('photo_from_library'), icon: <PanelPicture picture={require('../../../../assets/photo.png')} size={56} />, testID: 'photo-source-library' },
+    { source: 'camera', label: allTranslations.text('photo_from_camera'), icon: <PanelPicture picture={require('../../../../assets/camera.png')} size={56} />, testID: 'photo-source-camera' },
+  ];
+}
+
 export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
   const [name] = useState(() => new TextEditingController(savedText('name')));
   const [desc] = useState(() => new TextEditingController(savedText('desc')));
@@ -238,7 +250,7 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
           <Button text={allTranslations.text('send')} onPressed={send} />
         </View>
       </ScrollView>
-      <PhotoSourcePanel open={panelOpen} onChoose={choose} onDismiss={() => setPanelOpen(false)} />
+      <PhotoSourcePanel open={panelOpen} sources={pictureSources()} onPick={choose} onClose={() => setPanelOpen(false)} closeLabel={allTranslations.text('no')} />
     </View>
   );
 
