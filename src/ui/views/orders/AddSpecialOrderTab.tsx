@@ -25,6 +25,7 @@ import { ShowCaseCategory } from '../catalog/ShowCaseCategory';
 import { OfflineStrip } from '../OfflineStrip';
 import { useSubmitAction } from '../useSubmitAction';
 
+import { DateBox } from './DateBox';
 import { dayText, tomorrowOf } from './orderDates';
 import { SpecialOrderView } from './SpecialOrderView';
 import {
@@ -229,16 +230,7 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
           <CustomInputField hint={allTranslations.text('order')} keyboardType="multiline" controller={name} validator={rule('name', 'write_order')} />
           <CustomInputField hint={allTranslations.text('desc_order')} keyboardType="multiline" controller={desc} validator={rule('desc', 'write_order_desc')} />
         </Form>
-        <Pressable
-          onPress={openDatePicker}
-          style={styles.dateBox}
-          accessibilityRole="button"
-          accessibilityLabel={allTranslations.text('delivery_date')}
-          testID="special-order-date"
-        >
-          <Text style={[styles.dateText, date === '' && styles.dateHint]} testID="special-order-date-text">{date === '' ? allTranslations.text('delivery_date') : date}</Text>
-          <MaterialIcons name="calendar-today" size={22} color={navy} />
-        </Pressable>
+        <DateBox date={date} label={allTranslations.text('delivery_date')} onPress={openDatePicker} testID="special-order-date" />
         {date === '' && dateTouched ? (
           <Text style={styles.dateError} testID="special-order-date-hint">
             {allTranslations.text('delivery_date')}
@@ -260,18 +252,6 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, gap: 14, paddingBottom: 150 },
-  dateBox: {
-    height: 60,
-    borderRadius: 10,
-    backgroundColor: white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  dateText: { color: navy, fontSize: 16 },
-  dateHint: { color: greyColor },
   dateError: { color: redColor, fontSize: 13, marginTop: -8 },
   caption: { color: navy, fontSize: 16, fontWeight: '700' },
   tileRow: { alignItems: 'center' },
