@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import { Complaint } from '../../core/classes/Complaint';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ComplaintModel } from '../../core/model/ComplaintModel';
@@ -14,11 +13,10 @@ import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
 import { showToast } from '../overlay/transientMessages';
-import { OfflineStrip } from '../views/OfflineStrip';
 import { useScreenModel } from '../views/useScreenModel';
 import { useSubmitAction } from '../views/useSubmitAction';
+import { AppBarPage } from '../widgets/AppBarPage';
 import { Button } from '../widgets/Button';
-import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { Form, FormState } from '../widgets/Form';
@@ -132,27 +130,24 @@ export function ComplaintAndProposals() {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
-      </View>
-      <PhotoSourcePanel
-        open={panelOpen}
-        sources={photoSources()}
-        onPick={pick}
-        onClose={() => setPanelOpen(false)}
-        testID="complaint-photo-panel"
-        closeLabel={allTranslations.text('back')}
-        dimmed
-      />
-    </View>
+    <AppBarPage
+      content={() => content}
+      overlay={
+        <PhotoSourcePanel
+          open={panelOpen}
+          sources={photoSources()}
+          onPick={pick}
+          onClose={() => setPanelOpen(false)}
+          testID="complaint-photo-panel"
+          closeLabel={allTranslations.text('back')}
+          dimmed
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  body: { flex: 1 },
   list: { padding: 20, gap: 16 },
   centred: { textAlign: 'center' },
   photoBox: { alignSelf: 'center', width: photoBox, height: photoBox, borderRadius: 10, overflow: 'hidden' },
