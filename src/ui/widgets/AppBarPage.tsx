@@ -10,16 +10,20 @@ import { CustomeAppBar } from './CustomeAppBar';
 
 /**
  * A screen under the shop's top bar: its content, built afresh as the
- * connection comes and goes, with the offline strip over it while offline.
+ * connection comes and goes, with the offline strip (unless the screen
+ * gives another) over it while offline.
  * `overlay` (a panel sliding over the screen) is drawn above everything.
  */
 export function AppBarPage({
   content,
+  offlineStrip = <OfflineStrip />,
   onReconnect,
   background = white,
   overlay = null,
 }: {
   content: (online: boolean) => ReactNode;
+  /** What shows over the content while offline. */
+  offlineStrip?: ReactNode;
   /** Runs when the connection returns. */
   onReconnect?: () => void;
   background?: string;
@@ -29,7 +33,7 @@ export function AppBarPage({
     <View style={[styles.page, { backgroundColor: background }]}>
       <CustomeAppBar />
       <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<OfflineStrip />} onReconnect={onReconnect} contentBuilder={content} />
+        <ConnectivityWidget offlineStrip={offlineStrip} onReconnect={onReconnect} contentBuilder={content} />
       </View>
       {overlay}
     </View>
