@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
 import { Complaint } from '../../core/classes/Complaint';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { ComplaintModel } from '../../core/model/ComplaintModel';
@@ -14,14 +13,14 @@ import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
 import { showToast } from '../overlay/transientMessages';
-import { OfflineStrip } from '../views/OfflineStrip';
 import { useScreenModel } from '../views/useScreenModel';
 import { useSubmitAction } from '../views/useSubmitAction';
+import { AppBarPage } from '../widgets/AppBarPage';
 import { Button } from '../widgets/Button';
-import { CustomeAppBar } from '../widgets/CustomeAppBar';
 import { CustomInputField } from '../widgets/CustomInputField';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { Form, FormState } from '../widgets/Form';
+import { PanelPicture, PhotoSourcePanel, type PhotoSourceChoice } from '../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../widgets/TextEditingController';
 
 const photoBox = 130;
@@ -57,20 +56,12 @@ function PhotoBox({ photo, onOpenPanel }: { photo: PickedPhoto | null; onOpenPan
   );
 }
 
-function PhotoPanel({ onPick, onClose }: { onPick: (source: PhotoSource) => void; onClose: () => void }) {
-  return (
-    <View style={StyleSheet.absoluteFill} testID="complaint-photo-panel">
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={allTranslations.text('back')} />
-      <View style={styles.panel}>
-        <Pressable onPress={() => onPick('library')} style={styles.panelButton} accessibilityRole="button" accessibilityLabel={allTranslations.text('photo_from_gallery')} testID="complaint-pick-library">
-          <Image source={require('../../../assets/photo.png')} style={styles.panelPicture} />
-        </Pressable>
-        <Pressable onPress={() => onPick('camera')} style={styles.panelButton} accessibilityRole="button" accessibilityLabel={allTranslations.text('photo_from_camera')} testID="complaint-pick-camera">
-          <Image source={require('../../../assets/camera.png')} style={styles.panelPicture} />
-        </Pressable>
-      </View>
-    </View>
-  );
+/** The complaint's photo comes from the photo library or the camera. */
+function photoSources(): PhotoSourceChoice<PhotoSource>[] {
+  return [
+    { source: 'library', label: allTranslations.text('photo_from_gallery'), icon: <PanelPicture picture={require('../../../assets/photo.png')} size={70} />, testID: 'complaint-pick-library' },
+    { source: 'camera', label: allTranslations.text('photo_from_camera'), icon: <PanelPicture picture={require('../../../assets/camera.png')} size={70} />, testID: 'complaint-pick-camera' },
+  ];
 }
 
 /** The form on which the customer sends the shop a complaint or a suggestion, with a photo if they like. */
@@ -139,19 +130,24 @@ export function ComplaintAndProposals() {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
-      </View>
-      {panelOpen ? <PhotoPanel onPick={pick} onClose={() => setPanelOpen(false)} /> : null}
-    </View>
+    <AppBarPage
+      content={() => content}
+      overlay={
+        <PhotoSourcePanel
+          open={panelOpen}
+          sources={photoSources()}
+          onPick={pick}
+          onClose={() => setPanelOpen(false)}
+          testID="complaint-photo-panel"
+          closeLabel={allTranslations.text('back')}
+          dimmed
+        />
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  body: { flex: 1 },
   list: { padding: 20, gap: 16 },
   centred: { textAlign: 'center' },
   photoBox: { alignSelf: 'center', width: photoBox, height: photoBox, borderRadius: 10, overflow: 'hidden' },
@@ -159,16 +155,4 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   cameraBadge: { position: 'absolute', bottom: 6, alignSelf: 'center', padding: 5, borderRadius: 16, backgroundColor: 'rgba(0, 37, 129, 0.75)' },
   button: { alignSelf: 'stretch' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: {
-    height: 130,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  panelButton: { padding: 10, borderRadius: 12 },
-  panelPicture: { width: 70, height: 70 },
 });

@@ -2,13 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { confirmationRule, newPasswordRule } from '../../../core/model/accountFieldRules';
 import { resetPassword } from '../../../core/model/passwordReset';
 import { UserModel } from '../../../core/model/UserModel';
 import { pushPage } from '../../../navigation/navigation';
-import { greyColor, white } from '../../../util/color';
+import { greyColor } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { openDialog } from '../../overlay/dialogs';
 import { Button } from '../../widgets/Button';
@@ -18,11 +17,11 @@ import { Form, FormState } from '../../widgets/Form';
 import { CheckIcon } from '../../widgets/icons';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
-import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
 import { AccountBackArrow } from './accountRoads';
+import { AccountPage } from './accountScreenFrame';
 import { LoginView } from './LoginView';
 
 const lock = <MaterialIcons name="lock" size={22} color={greyColor} />;
@@ -115,15 +114,10 @@ export function ChangePasswordWidget({ phone, code }: { phone: string; code: str
     </ScrollView>
   );
 
-  return (
-    <View style={styles.page}>
-      <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
-    </View>
-  );
+  return <AccountPage content={content} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   list: { paddingBottom: 24, paddingHorizontal: 8 },
   arrow: { marginTop: 40 },
   logo: { width: 200, height: 60, alignSelf: 'center', marginVertical: 12 },

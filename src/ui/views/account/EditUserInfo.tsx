@@ -26,12 +26,12 @@ import { EditUserInfoDialog } from '../../widgets/EditUserInfoDialog';
 import { Form, FormState } from '../../widgets/Form';
 import { Indicator } from '../../widgets/Indicator';
 import { NoConnectionView } from '../../widgets/NoConnectionView';
+import { PanelPicture, PhotoSourcePanel, type PhotoSourceChoice } from '../../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
-import { PhotoSourcePanel } from './PhotoSourcePanel';
 
 const defaultAvatar = require('../../../../assets/MyAccountldpi.png');
 
@@ -103,6 +103,14 @@ const birthDatePickerTheme = (confirm: string) =>
  * accepted the app-wide one is read again and the shell's container is told,
  * so the drawer and the account tab show the new name and photo.
  */
+/** The profile photo comes from the photo library or the camera. */
+function photoSources(): PhotoSourceChoice<PhotoSource>[] {
+  return [
+    { source: 'library', label: allTranslations.text('photo_from_library'), icon: <PanelPicture picture={require('../../../../assets/photo.png')} />, testID: 'photo-source-library' },
+    { source: 'camera', label: allTranslations.text('photo_from_camera'), icon: <PanelPicture picture={require('../../../../assets/camera.png')} />, testID: 'photo-source-camera' },
+  ];
+}
+
 export function EditUserInfo() {
   const users = useScreenModel(() => new UserModel());
   const appUsers = useReadAppModel(UserModel);
@@ -254,7 +262,7 @@ export function EditUserInfo() {
           }}
         />
       </View>
-      <PhotoSourcePanel open={panelOpen} onClose={() => setPanelOpen(false)} onPick={pick} />
+      <PhotoSourcePanel open={panelOpen} sources={photoSources()} onClose={() => setPanelOpen(false)} onPick={pick} />
     </View>
   );
 }

@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -8,16 +6,13 @@ import { resetPhoneRule } from '../../../core/model/accountFieldRules';
 import { requestResetCode, type ResetCodeRequest } from '../../../core/model/passwordReset';
 import { UserModel } from '../../../core/model/UserModel';
 import { replaceWithPage } from '../../../navigation/navigation';
-import { gold } from '../../../util/color';
-import { Button } from '../../widgets/Button';
-import { Form, FormState } from '../../widgets/Form';
+import { FormState } from '../../widgets/Form';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useSubmitAction } from '../useSubmitAction';
 
-import { backToFreshSignIn, ErrorLine, useBackKey } from './accountRoads';
-import { AccountStepFrame, StepTitle, useFixedPadding } from './accountScreenFrame';
-import { PhoneNumberField } from './PhoneNumberField';
+import { backToFreshSignIn, useBackKey } from './accountRoads';
+import { PhoneEntryStep } from './PhoneEntryStep';
 import { RestPasswordVerifyCode } from './RestPasswordVerifyCode';
 
 /**
@@ -31,7 +26,6 @@ export function EmailConfirmationWidget() {
   const [form] = useState(() => new FormState());
   const [error, setError] = useState('');
   const request = useRef<ResetCodeRequest | null>(null);
-  const padding = useFixedPadding();
 
   useBackKey(backToFreshSignIn);
 
@@ -56,31 +50,16 @@ export function EmailConfirmationWidget() {
   });
 
   return (
-    <AccountStepFrame onBack={backToFreshSignIn} testID="password-reset-phone">
-      <StepTitle text={allTranslations.text('verified_change_password')} colour="navy" />
-      <ErrorLine text={error} testID="password-reset-error" />
-      <Form form={form}>
-        <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
-          <PhoneNumberField
-            controller={phone}
-            validator={(text) => {
-              const key = resetPhoneRule(text);
-              return key === undefined ? undefined : allTranslations.text(key);
-            }}
-          />
-        </View>
-      </Form>
-      <View style={styles.info}>
-        <MaterialIcons name="info" size={20} color={gold} />
-        <Text style={styles.infoText}>{allTranslations.text('verification_message')}</Text>
-      </View>
-      <View style={{ height: padding * 1.5 }} />
-      <Button text={allTranslations.text('send')} onPressed={send} />
-    </AccountStepFrame>
+    <PhoneEntryStep
+      title="verified_change_password"
+      onBack={backToFreshSignIn}
+      testID="password-reset-phone"
+      error={error}
+      errorTestID="password-reset-error"
+      form={form}
+      phone={phone}
+      rule={resetPhoneRule}
+      onSend={send}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 16 },
-  infoText: { color: gold, fontSize: 14, flexShrink: 1 },
-});

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { useAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { enterAsGuest, firstSignInStop, signIn, type SignInOutcome } from '../../../core/model/signIn';
@@ -11,7 +10,7 @@ import { StateModel } from '../../../core/model/StateModel';
 import { UserModel } from '../../../core/model/UserModel';
 import { pushPage } from '../../../navigation/navigation';
 import { restartApp } from '../../../navigation/restart';
-import { gold, navy, white } from '../../../util/color';
+import { gold, navy } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { showToast } from '../../overlay/transientMessages';
 import { Button } from '../../widgets/Button';
@@ -21,11 +20,11 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { CityChoices } from '../user/CityChoices';
 import { isOnline } from '../connection';
-import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
 import { ErrorLine } from './accountRoads';
+import { AccountPage } from './accountScreenFrame';
 import { EmailConfirmationWidget } from './EmailConfirmationWidget';
 import { PhoneAuthGetPhone } from './PhoneAuthGetPhone';
 
@@ -139,15 +138,10 @@ export function LoginView() {
     </ScrollView>
   );
 
-  return (
-    <View style={styles.page}>
-      <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
-    </View>
-  );
+  return <AccountPage content={content} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   list: { paddingVertical: 24, paddingHorizontal: 10 },
   heading: { alignItems: 'center', gap: 6 },
   logo: { width: 250, height: 75 },

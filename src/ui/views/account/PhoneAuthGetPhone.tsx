@@ -1,6 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -8,17 +6,13 @@ import { signUpPhoneRule } from '../../../core/model/accountFieldRules';
 import { requestSignUpCode, type SignUpCodeRequest } from '../../../core/model/signUp';
 import { UserModel } from '../../../core/model/UserModel';
 import { pop, replaceWithPage } from '../../../navigation/navigation';
-import { gold } from '../../../util/color';
-import { Button } from '../../widgets/Button';
-import { Form, FormState } from '../../widgets/Form';
+import { FormState } from '../../widgets/Form';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useSubmitAction } from '../useSubmitAction';
 
-import { ErrorLine } from './accountRoads';
-import { AccountStepFrame, StepTitle, useFixedPadding } from './accountScreenFrame';
 import { PhoneAuthVerify } from './PhoneAuthVerify';
-import { PhoneNumberField } from './PhoneNumberField';
+import { PhoneEntryStep } from './PhoneEntryStep';
 
 /**
  * The first step of the sign-up: the customer's mobile number, to which the
@@ -32,7 +26,6 @@ export function PhoneAuthGetPhone() {
   const [form] = useState(() => new FormState());
   const [error, setError] = useState('');
   const request = useRef<SignUpCodeRequest | null>(null);
-  const padding = useFixedPadding();
 
   const send = useSubmitAction({
     offlineText: 'make_sure_to_connect',
@@ -51,31 +44,16 @@ export function PhoneAuthGetPhone() {
   });
 
   return (
-    <AccountStepFrame onBack={pop} testID="phone-auth-get-phone">
-      <StepTitle text={allTranslations.text('verified_create_account')} colour="navy" />
-      <ErrorLine text={error} testID="sign-up-phone-error" />
-      <Form form={form}>
-        <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>
-          <PhoneNumberField
-            controller={phone}
-            validator={(text) => {
-              const key = signUpPhoneRule(text);
-              return key === undefined ? undefined : allTranslations.text(key);
-            }}
-          />
-        </View>
-      </Form>
-      <View style={styles.info}>
-        <MaterialIcons name="info" size={20} color={gold} />
-        <Text style={styles.infoText}>{allTranslations.text('verification_message')}</Text>
-      </View>
-      <View style={{ height: padding * 1.5 }} />
-      <Button text={allTranslations.text('send')} onPressed={send} />
-    </AccountStepFrame>
+    <PhoneEntryStep
+      title="verified_create_account"
+      onBack={pop}
+      testID="phone-auth-get-phone"
+      error={error}
+      errorTestID="sign-up-phone-error"
+      form={form}
+      phone={phone}
+      rule={signUpPhoneRule}
+      onSend={send}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  info: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 16 },
-  infoText: { color: gold, fontSize: 14, flexShrink: 1 },
-});

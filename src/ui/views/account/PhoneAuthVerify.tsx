@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
 import { useReadAppModel } from '../../../core/model/appModels';
-import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { isWholeSmsCode } from '../../../core/model/accountFieldRules';
 import { verifySignUpCode } from '../../../core/model/signUp';
 import { UserModel } from '../../../core/model/UserModel';
-import { useModel } from '../../../core/model/useModel';
 import { pop, replaceWithPage } from '../../../navigation/navigation';
-import { redColor } from '../../../util/color';
-import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useSubmitAction } from '../useSubmitAction';
 
-import { AccountStepFrame, StepTitle } from './accountScreenFrame';
-import { ConfirmCodeButton } from './ConfirmCodeButton';
+import { CodeEntryStep, useSmsCode } from './CodeEntryStep';
 import { RigesterView } from './RigesterView';
-import { SmsCodeField } from './SmsCodeField';
 
 /**
  * The second step of the sign-up: the code texted to `phone`, checked by the
@@ -25,13 +18,9 @@ import { SmsCodeField } from './SmsCodeField';
  */
 export function PhoneAuthVerify({ phone }: { phone: string }) {
   const users = useReadAppModel(UserModel);
-  const [code] = useState(() => new TextEditingController());
-  useModel(code);
+  const code = useSmsCode();
   // Red from a refused check until the next check, typing or not.
   const [refused, setRefused] = useState(false);
-
-  // The code is not kept once the screen has gone.
-  useEffect(() => () => code.clear(), [code]);
 
   const confirm = useSubmitAction({
     offlineText: 'make_sure_to_connect',
@@ -44,16 +33,5 @@ export function PhoneAuthVerify({ phone }: { phone: string }) {
     onFailure: () => setRefused(true),
   });
 
-  return (
-    <AccountStepFrame onBack={pop} testID="phone-auth-verify">
-      <StepTitle text={allTranslations.text('enter_your_code')} colour="gold" />
-      <SmsCodeField controller={code} refused={refused} />
-      {refused ? <Text style={styles.refused}>{allTranslations.text('code_incorrect')}</Text> : null}
-      <ConfirmCodeButton enabled={isWholeSmsCode(code.text)} onPress={confirm} />
-    </AccountStepFrame>
-  );
+  return <CodeEntryStep code={code} refused={refused} onConfirm={confirm} onBack={pop} testID="phone-auth-verify" />;
 }
-
-const styles = StyleSheet.create({
-  refused: { color: redColor, textAlign: 'center', fontSize: 15, marginBottom: 8 },
-});

@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { isWholeSmsCode } from '../../../core/model/accountFieldRules';
 import { UserModel } from '../../../core/model/UserModel';
-import { useModel } from '../../../core/model/useModel';
 import { pop, replaceWithPage } from '../../../navigation/navigation';
-import { redColor } from '../../../util/color';
-import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { isOnline } from '../connection';
 
-import { ErrorLine } from './accountRoads';
-import { AccountStepFrame, StepTitle } from './accountScreenFrame';
 import { ChangePasswordWidget } from './ChangePasswordWidget';
-import { ConfirmCodeButton } from './ConfirmCodeButton';
-import { SmsCodeField } from './SmsCodeField';
+import { CodeEntryStep, useSmsCode } from './CodeEntryStep';
 
 /**
  * The second step of the password reset: the code texted to `phone`. It is
@@ -24,13 +17,9 @@ import { SmsCodeField } from './SmsCodeField';
  */
 export function RestPasswordVerifyCode({ phone }: { phone: string }) {
   const users = useReadAppModel(UserModel);
-  const [code] = useState(() => new TextEditingController());
-  useModel(code);
+  const code = useSmsCode();
   const [refused, setRefused] = useState(false);
   const [error, setError] = useState('');
-
-  // The code is not kept once the screen has gone.
-  useEffect(() => () => code.clear(), [code]);
 
   const confirm = () => {
     if (!isWholeSmsCode(code.text)) return;
@@ -48,16 +37,13 @@ export function RestPasswordVerifyCode({ phone }: { phone: string }) {
   };
 
   return (
-    <AccountStepFrame onBack={pop} testID="password-reset-code">
-      <StepTitle text={allTranslations.text('enter_your_code')} colour="gold" />
-      <ErrorLine text={error} testID="password-reset-code-error" />
-      <SmsCodeField controller={code} refused={refused} />
-      {refused ? <Text style={styles.refused}>{allTranslations.text('code_incorrect')}</Text> : null}
-      <ConfirmCodeButton enabled={isWholeSmsCode(code.text)} onPress={confirm} />
-    </AccountStepFrame>
+    <CodeEntryStep
+      code={code}
+      refused={refused}
+      onConfirm={confirm}
+      onBack={pop}
+      testID="password-reset-code"
+      error={{ text: error, testID: 'password-reset-code-error' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  refused: { color: redColor, textAlign: 'center', fontSize: 15, marginBottom: 8 },
-});

@@ -22,6 +22,7 @@ import { Button } from '../../widgets/Button';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
 import { Form, FormState, useFormField } from '../../widgets/Form';
+import { PhotoSourcePanel } from '../../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { CityChoices } from '../user/CityChoices';
@@ -33,7 +34,7 @@ import { useSubmitAction } from '../useSubmitAction';
 import { AccountBackArrow, backToFreshSignIn, useBackKey } from './accountRoads';
 import { birthDateText } from './birthDateText';
 import { GenderRadios } from './GenderRadios';
-import { PhotoCircle, PhotoPanel } from './RegistrationPhoto';
+import { PhotoCircle, registrationPhotoSources } from './RegistrationPhoto';
 import { TermsRow } from './TermsRow';
 
 /** The wheel of the birth date: a bare date wheel, moved without a confirm button. */
@@ -256,7 +257,14 @@ export function RigesterView({ phone, code }: { phone: string; code: string }) {
       <View style={styles.body}>
         <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
       </View>
-      {panelOpen ? <PhotoPanel onPick={pick} onClose={() => setPanelOpen(false)} /> : null}
+      <PhotoSourcePanel
+        open={panelOpen}
+        sources={registrationPhotoSources()}
+        onPick={pick}
+        onClose={() => setPanelOpen(false)}
+        testID="photo-panel"
+        closeLabel={allTranslations.text('close_panel')}
+      />
     </View>
   );
 }

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
-import { gold, navy } from '../../../util/color';
+import { gold, navy, white } from '../../../util/color';
 
 import { OfflineStrip } from '../OfflineStrip';
 
 import { AccountBackArrow } from './accountRoads';
+
+const stepBackground = 'rgba(255, 255, 255, 0.95)';
 
 /** The spacing of the road's forms: a fortieth of the screen's height. */
 export function useFixedPadding(): number {
@@ -41,8 +43,16 @@ export function AccountStepFrame({
       {children}
     </ScrollView>
   );
+  return <AccountPage content={content} background={stepBackground} />;
+}
+
+/**
+ * An account screen's page: its content while online, the offline strip
+ * over it while not.
+ */
+export function AccountPage({ content, background = white }: { content: ReactNode; background?: string }) {
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: background }]}>
       <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
     </View>
   );
@@ -55,7 +65,7 @@ export function StepTitle({ text, colour }: { text: string; colour: 'navy' | 'go
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.95)' },
+  page: { flex: 1 },
   list: { paddingBottom: 24, paddingHorizontal: 8 },
   logo: { alignSelf: 'center', marginVertical: 12 },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 8, paddingHorizontal: 12 },

@@ -18,13 +18,14 @@ import { Button } from '../../widgets/Button';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { Form, FormState } from '../../widgets/Form';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { PanelPicture, PhotoSourcePanel, type PhotoSourceChoice } from '../../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { ShowCaseCategory } from '../catalog/ShowCaseCategory';
 import { OfflineStrip } from '../OfflineStrip';
 import { useSubmitAction } from '../useSubmitAction';
 
-import { PhotoSourcePanel, type PictureSource } from './PhotoSourcePanel';
+import { DateBox } from './DateBox';
 import { dayText, tomorrowOf } from './orderDates';
 import { SpecialOrderView } from './SpecialOrderView';
 import {
@@ -71,6 +72,18 @@ interface Picture {
  * gallery). The texts are kept while the customer visits the gallery; a sent
  * order opens the customer's orders.
  */
+/** Where the special order's picture comes from. */
+export type PictureSource = 'showcase' | 'library' | 'camera';
+
+/** The shop's showcase gallery, the photo library and the camera. */
+function pictureSources(): PhotoSourceChoice<PictureSource>[] {
+  return [
+    { source: 'showcase', label: allTranslations.text('varo_gallery'), icon: <PanelPicture picture={require('../../../../assets/logo.png')} size={56} />, testID: 'photo-source-showcase' },
+    { source: 'library', label: allTranslations.text('photo_from_library'), icon: <PanelPicture picture={require('../../../../assets/photo.png')} size={56} />, testID: 'photo-source-library' },
+    { source: 'camera', label: allTranslations.text('photo_from_camera'), icon: <PanelPicture picture={require('../../../../assets/camera.png')} size={56} />, testID: 'photo-source-camera' },
+  ];
+}
+
 export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
   const [name] = useState(() => new TextEditingController(savedText('name')));
   const [desc] = useState(() => new TextEditingController(savedText('desc')));
@@ -217,16 +230,7 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
           <CustomInputField hint={allTranslations.text('order')} keyboardType="multiline" controller={name} validator={rule('name', 'write_order')} />
           <CustomInputField hint={allTranslations.text('desc_order')} keyboardType="multiline" controller={desc} validator={rule('desc', 'write_order_desc')} />
         </Form>
-        <Pressable
-          onPress={openDatePicker}
-          style={styles.dateBox}
-          accessibilityRole="button"
-          accessibilityLabel={allTranslations.text('delivery_date')}
-          testID="special-order-date"
-        >
-          <Text style={[styles.dateText, date === '' && styles.dateHint]} testID="special-order-date-text">{date === '' ? allTranslations.text('delivery_date') : date}</Text>
-          <MaterialIcons name="calendar-today" size={22} color={navy} />
-        </Pressable>
+        <DateBox date={date} label={allTranslations.text('delivery_date')} onPress={openDatePicker} testID="special-order-date" />
         {date === '' && dateTouched ? (
           <Text style={styles.dateError} testID="special-order-date-hint">
             {allTranslations.text('delivery_date')}
@@ -238,7 +242,7 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
           <Button text={allTranslations.text('send')} onPressed={send} />
         </View>
       </ScrollView>
-      <PhotoSourcePanel open={panelOpen} onChoose={choose} onDismiss={() => setPanelOpen(false)} />
+      <PhotoSourcePanel open={panelOpen} sources={pictureSources()} onPick={choose} onClose={() => setPanelOpen(false)} closeLabel={allTranslations.text('no')} />
     </View>
   );
 
@@ -248,18 +252,6 @@ export function AddSpecialOrderTab({ model }: { model: SpecialOrderModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, gap: 14, paddingBottom: 150 },
-  dateBox: {
-    height: 60,
-    borderRadius: 10,
-    backgroundColor: white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  dateText: { color: navy, fontSize: 16 },
-  dateHint: { color: greyColor },
   dateError: { color: redColor, fontSize: 13, marginTop: -8 },
   caption: { color: navy, fontSize: 16, fontWeight: '700' },
   tileRow: { alignItems: 'center' },

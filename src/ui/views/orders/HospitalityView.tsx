@@ -20,6 +20,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { ViewTitle } from '../../widgets/ViewTitle';
 
+import { DateBox } from './DateBox';
 import { HospitalityContents } from './HospitalityContents';
 import { hospitalityTotalText, packingPictureOf, quantityFieldText, quantityOf, unitPriceOf } from './hospitalityTotal';
 import { dayFirstText, tomorrowOf } from './orderDates';
@@ -147,18 +148,7 @@ export function HospitalityView({ items }: HospitalityViewProps) {
           validator={(text) => (text === '' ? allTranslations.text('hospitality_desc') : undefined)}
         />
       </Form>
-      <Pressable
-        onPress={openDatePicker}
-        style={styles.dateBox}
-        accessibilityRole="button"
-        accessibilityLabel={allTranslations.text('hospitality_date')}
-        testID="hospitality-date"
-      >
-        <Text style={styles.dateText} testID="hospitality-date-text">
-          {dayFirstText(date ?? openedAt)}
-        </Text>
-        <MaterialIcons name="calendar-today" size={22} color={navy} />
-      </Pressable>
+      <DateBox date={dayFirstText(date ?? openedAt)} label={allTranslations.text('hospitality_date')} onPress={openDatePicker} testID="hospitality-date" />
       <CustomInputField hint={allTranslations.text('hospitality_quantity')} keyboardType="number" numbersOnly controller={quantityText} />
       <Text style={styles.label}>{allTranslations.text('packing_type')}</Text>
       <View style={styles.boxingRow} accessibilityRole="radiogroup">
@@ -218,17 +208,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor },
   body: { flex: 1 },
   list: { padding: 16, gap: 14, paddingBottom: 40 },
-  dateBox: {
-    height: 60,
-    borderRadius: 10,
-    backgroundColor: white,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-  },
-  dateText: { color: navy, fontSize: 16 },
   label: { color: navy, fontSize: 16, fontWeight: '700' },
   boxingRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   boxing: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },

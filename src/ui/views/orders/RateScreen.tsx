@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { RateContentClass } from '../../../core/classes/RateContentClass';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { RateModel } from '../../../core/model/RateModel';
@@ -10,8 +9,8 @@ import { backgroundColor, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { showDialog } from '../../overlay/dialogs';
 import { showToast, toastGrey } from '../../overlay/transientMessages';
+import { AppBarPage } from '../../widgets/AppBarPage';
 import { Button } from '../../widgets/Button';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
 import { Indicator } from '../../widgets/Indicator';
@@ -19,7 +18,6 @@ import { StarRatingBar } from '../../widgets/StarRatingBar';
 import { TextEditingController } from '../../widgets/TextEditingController';
 import { ViewTitle } from '../../widgets/ViewTitle';
 
-import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
@@ -108,33 +106,26 @@ export function RateScreen({ carrierId, requestId }: RateScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget
-          offlineStrip={<OfflineStrip />}
-          onReconnect={() => {
-            if (rates.items.length === 0) void rates.loadData();
-          }}
-          contentBuilder={(online) =>
-            online ? (
-              form
-            ) : (
-              <View style={styles.offline} testID="rate-offline">
-                <Image source={require('../../../../assets/no_connection.png')} style={styles.offlinePicture} />
-                <Text style={titleMedium}>{allTranslations.text('there_is_no_internet_connection')}</Text>
-              </View>
-            )
-          }
-        />
-      </View>
-    </View>
+    <AppBarPage
+      background={backgroundColor}
+      onReconnect={() => {
+        if (rates.items.length === 0) void rates.loadData();
+      }}
+      content={(online) =>
+        online ? (
+          form
+        ) : (
+          <View style={styles.offline} testID="rate-offline">
+            <Image source={require('../../../../assets/no_connection.png')} style={styles.offlinePicture} />
+            <Text style={titleMedium}>{allTranslations.text('there_is_no_internet_connection')}</Text>
+          </View>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  body: { flex: 1 },
   list: { paddingVertical: 16, paddingHorizontal: 12 },
   smallGap: { height: 10 },
   gap: { height: 15 },

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { Geocoder } from '../../../components/geocoder/Geocoder';
 import { AddUserLocationModel } from '../../../core/model/AddUserLocationModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -11,7 +10,7 @@ import { navy, white } from '../../../util/color';
 import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
 import { Button } from '../../widgets/Button';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
+import { AppBarPage } from '../../widgets/AppBarPage';
 import { Indicator } from '../../widgets/Indicator';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { RaisedButton } from '../../widgets/RaisedButton';
@@ -139,19 +138,10 @@ export function AddUserLocationPage({ desc, label, id, fromCheckout }: AddUserLo
     );
   };
 
-  return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<View />} onReconnect={reloadWhenEmpty} contentBuilder={content} />
-      </View>
-    </View>
-  );
+  return <AppBarPage content={content} offlineStrip={<View />} onReconnect={reloadWhenEmpty} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  body: { flex: 1 },
   column: { paddingBottom: 24 },
   mapBox: { alignSelf: 'stretch', height: 300, backgroundColor: white, marginBottom: 20 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { UserLocations } from '../../../core/classes/UserLocations';
 import { AddUserLocationModel } from '../../../core/model/AddUserLocationModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { replaceWithPage } from '../../../navigation/navigation';
-import { white } from '../../../util/color';
 import { errorText } from '../../../util/errorText';
 import { Button } from '../../widgets/Button';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
+import { AppBarPage } from '../../widgets/AppBarPage';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { Form, FormState } from '../../widgets/Form';
 import { TextEditingController } from '../../widgets/TextEditingController';
@@ -119,19 +117,10 @@ export function AddUserLocationPage2({ name, nameEditable = false, desc, label, 
     </ScrollView>
   );
 
-  return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<View />} onReconnect={reloadWhenEmpty} contentBuilder={() => content} />
-      </View>
-    </View>
-  );
+  return <AppBarPage content={() => content} offlineStrip={<View />} onReconnect={reloadWhenEmpty} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  body: { flex: 1 },
   column: { paddingBottom: 24 },
   fields: { paddingHorizontal: 20, gap: 15, marginBottom: 15 },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { User } from '../../../core/classes/User';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
@@ -9,14 +8,12 @@ import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { StateModel } from '../../../core/model/StateModel';
 import { UserStateModel } from '../../../core/model/UserStateModel';
 import { restartApp } from '../../../navigation/restart';
-import { white } from '../../../util/color';
 import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
+import { AppBarPage } from '../../widgets/AppBarPage';
 import { Button } from '../../widgets/Button';
-import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 
 import { CityChoices } from './CityChoices';
-import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
@@ -74,19 +71,10 @@ export function SelectCityView({ stateId }: SelectCityViewProps) {
     </ScrollView>
   );
 
-  return (
-    <View style={styles.page}>
-      <CustomeAppBar />
-      <View style={styles.body}>
-        <ConnectivityWidget offlineStrip={<OfflineStrip />} contentBuilder={() => content} />
-      </View>
-    </View>
-  );
+  return <AppBarPage content={() => content} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  body: { flex: 1 },
   list: { padding: 16, alignItems: 'center' },
   logo: { width: 200, height: 60 },
   sub: { textAlign: 'center', marginVertical: 12 },

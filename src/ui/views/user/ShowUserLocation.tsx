@@ -9,15 +9,14 @@ import { useModel } from '../../../core/model/useModel';
 import { navigationRef, replaceWithPage } from '../../../navigation/navigation';
 import { navy, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
-import { openDialog, showDialog, type DialogHandle } from '../../overlay/dialogs';
-import { CustomDialog } from '../../widgets/CustomDialog';
+import { showDialog, type DialogHandle } from '../../overlay/dialogs';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
-import { CheckIcon } from '../../widgets/icons';
 
 import { useSubmitAction } from '../useSubmitAction';
 
 import { editingLabel } from './addressModes';
 import { AddUserLocationPage } from './AddUserLocationPage';
+import { openDeleteConfirmation } from './deleteConfirmation';
 import { UserLocation } from './UserLocation';
 
 /** The small navy button of the address rows. */
@@ -101,17 +100,7 @@ export function ShowUserLocation({ index, addresses }: { index: number; addresse
   };
 
   const askToDelete = () => {
-    confirmation.current = openDialog((close) => (
-      <CustomDialog
-        title={allTranslations.text('warn')}
-        body={allTranslations.text('warn_sub')}
-        firstButtonText={allTranslations.text('agree')}
-        secondButtonText={allTranslations.text('no')}
-        onFirstButton={() => remove(address)}
-        onSecondButton={() => close()}
-        icon={CheckIcon}
-      />
-    ));
+    confirmation.current = openDeleteConfirmation(() => remove(address));
   };
 
   return (

@@ -11,10 +11,8 @@ import { themeApp } from '../../../util/theme';
 import { showDialog, type CloseDialog } from '../../overlay/dialogs';
 import { showToast } from '../../overlay/transientMessages';
 import { Button } from '../../widgets/Button';
-import { CustomDialog } from '../../widgets/CustomDialog';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
-import { CheckIcon } from '../../widgets/icons';
 import { ProgressDialog } from '../../widgets/ProgressDialog';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { ShimmerList } from '../../widgets/ShimmerList';
@@ -24,6 +22,7 @@ import { useSingleFlight } from '../useSingleFlight';
 import { useScreenModel } from '../useScreenModel';
 
 import { AddOccasionPage } from './AddOccasionPage';
+import { openDeleteConfirmation } from './deleteConfirmation';
 
 /** The occasion's name, three tabs and its note in brackets, on one line. */
 export function occasionLine(occasion: Events): string {
@@ -85,17 +84,7 @@ function ShowUserOccasion({ occasions, occasion }: { occasions: UserEvenModel; o
   });
 
   const askToDelete = () => {
-    void showDialog((close) => (
-      <CustomDialog
-        title={allTranslations.text('warn')}
-        body={allTranslations.text('warn_sub')}
-        firstButtonText={allTranslations.text('agree')}
-        secondButtonText={allTranslations.text('no')}
-        onFirstButton={() => runDeletion(close)}
-        onSecondButton={() => close()}
-        icon={CheckIcon}
-      />
-    ));
+    openDeleteConfirmation((close) => runDeletion(close));
   };
 
   return (
