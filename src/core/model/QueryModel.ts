@@ -133,13 +133,20 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
     return defaultRequestTimeouts;
   }
 
+  /**
+   * Asks again where nobody waits for the answer (a retry button, the
+   * connection's return): a failure ends here, reported under the model's
+   * name, and is never left showing as loading.
+   */
+  loadAgain(): void {
+    void this.runFirstLoad();
+  }
+
   private async runFirstLoad(): Promise<void> {
     if (this.isDisposed) return;
     try {
       await this.loadData();
     } catch (error) {
-      // Nobody waits for the first load, so its failure ends here: reported,
-      // and never left showing as loading.
       console.error(`${this.modelName} could not load`, errorText(error));
       if (this.isLoading) this.receivedError();
     }

@@ -13,7 +13,6 @@ import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NoConnectionView } from '../../widgets/NoConnectionView';
 import { ShimmerBlock } from '../../widgets/ShimmerBlock';
-import { errorText } from '../../../util/errorText';
 
 import { OfflineStrip } from '../OfflineStrip';
 import { ShowVideo } from './ShowVideo';
@@ -107,9 +106,7 @@ export function VideoView() {
 
   const reloadWhenEmpty = () => {
     if (model.items.length > 0) return;
-    model.loadData().catch((error: unknown) => {
-      console.warn('The videos could not load again', errorText(error));
-    });
+    model.loadAgain();
   };
 
   return (

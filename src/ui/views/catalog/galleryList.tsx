@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import type { QueryModel } from '../../../core/model/QueryModel';
-import { errorText } from '../../../util/errorText';
 
 import { ShimmerCell } from './ShimmerCell';
 
@@ -11,13 +10,6 @@ export const galleryPlaceholderCount = 6;
 /** The list a build of a gallery screen shows: the model's items once loaded, else none. */
 export function displayedItems<T>(model: QueryModel<T>): readonly T[] {
   return model.isLoaded ? model.items : [];
-}
-
-function reload(model: QueryModel<unknown>): void {
-  model.loadData().catch((error: unknown) => {
-    console.warn(`${model.modelName} could not load`, errorText(error));
-    if (model.isLoading) model.receivedError();
-  });
 }
 
 /**
@@ -31,14 +23,14 @@ export function useEmptyListReload(model: QueryModel<unknown>): () => void {
   useEffect(() => {
     let open = true;
     void model.firstLoad.then(() => {
-      if (open && !model.isDisposed && displayedItems(model).length === 0) reload(model);
+      if (open && !model.isDisposed && displayedItems(model).length === 0) model.loadAgain();
     });
     return () => {
       open = false;
     };
   }, [model]);
   return () => {
-    if (!model.isDisposed && displayedItems(model).length === 0) reload(model);
+    if (!model.isDisposed && displayedItems(model).length === 0) model.loadAgain();
   };
 }
 

@@ -8,7 +8,6 @@ import type { SpecialOrderModel } from '../../../core/model/SpecialOrderModel';
 import { useModel } from '../../../core/model/useModel';
 import { pushPage } from '../../../navigation/navigation';
 import { backgroundColor, navy, white } from '../../../util/color';
-import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
 import { Indicator } from '../../widgets/Indicator';
 
@@ -17,10 +16,6 @@ import { OfflineStrip } from '../OfflineStrip';
 
 import { SpecialOrderDetails } from './SpecialOrderDetails';
 import { SpecialOrderStateLine } from './SpecialOrderStateLine';
-
-function loadAgain(model: SpecialOrderModel): void {
-  model.loadData().catch((error: unknown) => console.error('The special orders could not load', errorText(error)));
-}
 
 function OrderRow({ order }: { order: SpecialOrder }) {
   const open = () =>
@@ -43,7 +38,7 @@ function Body({ model, online }: { model: SpecialOrderModel; online: boolean }) 
   if (!online && model.items.length === 0) return <NoConnectionView />;
   if (model.status === LoadStatus.loading) return <Indicator />;
   // A failed load offers another try rather than a loading mark that never ends.
-  if (model.status === LoadStatus.error) return <LoadFailedNotice onRetry={() => loadAgain(model)} testID="special-orders-failed" />;
+  if (model.status === LoadStatus.error) return <LoadFailedNotice onRetry={() => model.loadAgain()} testID="special-orders-failed" />;
   if (model.items.length === 0) {
     return (
       <View style={styles.centre} testID="special-orders-empty">
@@ -69,7 +64,7 @@ export function UserSpecialOrders({ model }: { model: SpecialOrderModel }) {
     <ConnectivityWidget
       offlineStrip={<OfflineStrip />}
       onReconnect={() => {
-        if (model.items.length === 0) loadAgain(model);
+        if (model.items.length === 0) model.loadAgain();
       }}
       contentBuilder={(online) => <Body model={model} online={online} />}
     />

@@ -7,7 +7,6 @@ import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { pushPage, replaceWithPage } from '../../../navigation/navigation';
 import { PositionMap } from '../../../platform/positionMap';
 import { navy, white } from '../../../util/color';
-import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
 import { Button } from '../../widgets/Button';
 import { AppBarPage } from '../../widgets/AppBarPage';
@@ -115,7 +114,7 @@ export function AddUserLocationPage({ desc, label, id, fromCheckout }: AddUserLo
 
   const reloadWhenEmpty = () => {
     if (addresses.items.length > 0) return;
-    addresses.loadData().catch((error: unknown) => console.error('The addresses could not load again', errorText(error)));
+    addresses.loadAgain();
   };
 
   const content = (online: boolean) => {

@@ -5,7 +5,6 @@ import { UserLocations } from '../../../core/classes/UserLocations';
 import { AddUserLocationModel } from '../../../core/model/AddUserLocationModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { replaceWithPage } from '../../../navigation/navigation';
-import { errorText } from '../../../util/errorText';
 import { Button } from '../../widgets/Button';
 import { AppBarPage } from '../../widgets/AppBarPage';
 import { CustomInputField } from '../../widgets/CustomInputField';
@@ -90,7 +89,7 @@ export function AddUserLocationPage2({ name, nameEditable = false, desc, label, 
 
   const reloadWhenEmpty = () => {
     if (addresses.items.length > 0) return;
-    addresses.loadData().catch((error: unknown) => console.error('The addresses could not load again', errorText(error)));
+    addresses.loadAgain();
   };
 
   const content = (

@@ -10,7 +10,6 @@ import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ShimmerList } from '../../widgets/ShimmerList';
-import { errorText } from '../../../util/errorText';
 
 import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
@@ -50,9 +49,7 @@ export function AlertsView() {
 
   const reloadWhenEmpty = () => {
     if (alerts.items.length > 0) return;
-    alerts.loadData().catch((error: unknown) => {
-      console.error('The alerts could not load again', errorText(error));
-    });
+    alerts.loadAgain();
   };
 
   const body = (online: boolean) => {

@@ -6,7 +6,6 @@ import { LoadStatus } from '../../../core/model/LoadStatus';
 import { UserLocationModel } from '../../../core/model/UserLocationModel';
 import { replaceWithPage } from '../../../navigation/navigation';
 import { white } from '../../../util/color';
-import { errorText } from '../../../util/errorText';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { ShimmerBlock } from '../../widgets/ShimmerBlock';
@@ -19,10 +18,6 @@ import { useScreenModel } from '../useScreenModel';
 import { addingLabel } from './addressModes';
 import { AddUserLocationPage } from './AddUserLocationPage';
 import { ShowUserLocation } from './ShowUserLocation';
-
-function loadAgain(model: UserLocationModel): void {
-  model.loadData().catch((error: unknown) => console.error('The addresses could not load again', errorText(error)));
-}
 
 /** Three shimmering rows in place of the addresses while they load. */
 function LoadingRows() {
@@ -55,7 +50,7 @@ function Addresses({ model, online }: { model: UserLocationModel; online: boolea
       // A failed load says so and offers another try rather than shimmering for ever.
       return (
         <View style={styles.centre}>
-          <LoadFailedNotice onRetry={() => loadAgain(model)} />
+          <LoadFailedNotice onRetry={() => model.loadAgain()} />
         </View>
       );
     default:
@@ -90,7 +85,7 @@ export function UserLocation() {
   };
 
   const reloadWhenEmpty = () => {
-    if (addresses.items.length === 0) loadAgain(addresses);
+    if (addresses.items.length === 0) addresses.loadAgain();
   };
 
   return (

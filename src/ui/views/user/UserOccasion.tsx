@@ -116,7 +116,7 @@ export function UserOccasion() {
 
   const reloadWhenEmpty = () => {
     if (occasions.items.length > 0) return;
-    occasions.loadData().catch((error: unknown) => console.error('The occasions could not load again', errorText(error)));
+    occasions.loadAgain();
   };
 
   const rest = (online: boolean) => {
