@@ -122,6 +122,19 @@ async function opened(page: Page, testId: string, screen: string): Promise<void>
   }
 }
 
+/**
+ * Taps a card and waits for the screen it opens. A list that redraws its rows
+ * as a late answer comes in (the favourites) can take the tap on a row being
+ * replaced, so a screen not open after the first tap gets one more.
+ */
+async function tapToOpen(page: Page, selector: string, testId: string, screen: string): Promise<boolean> {
+  if (!(await tapIfThere(page, selector))) return false;
+  if (await page.getByTestId(testId).last().waitFor({ timeout: 10_000 }).then(() => true, () => false)) return true;
+  if (!(await tapIfThere(page, selector, 1_000))) throw new Error(`the ${screen} screen did not open`);
+  await opened(page, testId, screen);
+  return true;
+}
+
 async function back(page: Page, screen: string, problems: string[]): Promise<void> {
   try {
     await leaveByBackArrow(page, { timeout: CLICK_MS });
@@ -161,8 +174,7 @@ async function walk({ family, kind, who }: Walk, token: string, shop: Shop): Pro
       if (family === 'categoryProducts' && kind !== 'wrongType' && !(await failureNoticeShown(page))) {
         problems.push('category: no failure notice with a retry');
       }
-      if (await tapIfThere(page, '[data-testid="product-container"] [data-testid^="product-card-"]')) {
-        await opened(page, 'product-details', 'product');
+      if (await tapToOpen(page, '[data-testid="product-container"] [data-testid^="product-card-"]', 'product-details', 'product')) {
         await settled(page, 'product', problems);
         await back(page, 'product', problems);
       }

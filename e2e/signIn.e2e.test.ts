@@ -46,6 +46,8 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       page.on('request', (request) => {
         if (request.url().includes('/api/v2/login')) requests.push(request.url());
       });
+      // The cities come from the shop: the form is whole before the connection goes.
+      await page.getByTestId('login-view').locator('[data-testid^="city-"]:not([data-testid="city-choices"])').first().waitFor();
       await context.setOffline(true);
       await page.getByText(say(language, 'there_is_no_internet_connection')).first().waitFor({ timeout: 15_000 });
       await signInWith(page, language, '771000004', 'varo-second-pass');
