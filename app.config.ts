@@ -122,6 +122,8 @@ export function buildConfig(
       bundleIdentifier: 'sa.varo.shop',
       supportsTablet: false,
       googleServicesFile: phone.googleServicesInfoPlist,
+      // Push messages need the APNs entitlement; the signing profile must carry it too.
+      entitlements: { 'aps-environment': phone.release ? 'production' : 'development' },
       infoPlist: {
         CFBundleDevelopmentRegion: 'ar',
         CFBundleAllowMixedLocalizations: true,

@@ -22,5 +22,6 @@ module.exports = {
   // A cold run transforms the whole tree first; component tests get time for that on a busy machine.
   testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // scripts/phone/ reads the generated phone projects: scripts/check-phone-builds.sh runs it.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/scripts/phone/'],
 };
