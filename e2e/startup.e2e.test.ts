@@ -32,11 +32,10 @@ test('a fresh start runs start-up in order and lands on the splash screen right 
     .filter((call) => ['messaging', 'analytics', 'appEvents'].includes(call.layer))
     .map((call) => `${call.layer} ${call.name}`);
   assert.deepEqual(order, [
+    // The browser takes no background handler, and the phones' foreground presentation is set in their builds.
     'messaging initialize',
-    'messaging setBackgroundMessageHandler',
     'analytics app_started',
     'analytics app_started',
-    'messaging setForegroundNotificationPresentationOptions',
     'appEvents install',
   ]);
   const [withParameters, without] = calls.filter((call) => call.name === 'app_started');

@@ -3,20 +3,22 @@ import type { MessageListener, Messaging, RemoteMessage } from './messaging.type
 
 /**
  * Messaging where no push service exists (the browser, tests): calls are
- * recorded, and `deliverForeground` / `deliverOpened` hand a message to the
- * listeners as the service would.
+ * recorded, and `deliverForeground` / `deliverOpened` / `deliverBackground`
+ * hand a message to the listeners as the service would.
  */
 export function createLocalMessaging(layer = 'messaging') {
   const foreground = new Set<MessageListener>();
   const opened = new Set<MessageListener>();
+  let background: MessageListener | undefined;
   const deliver = async (listeners: Set<MessageListener>, message: RemoteMessage) => {
     for (const listener of [...listeners]) await listener(message);
   };
   const messaging: Messaging = {
     initialize: async (options) => recordCall(layer, 'initialize', { projectId: options.projectId, appId: options.appId }),
-    setBackgroundMessageHandler: () => recordCall(layer, 'setBackgroundMessageHandler'),
-    setForegroundNotificationPresentationOptions: async (options) =>
-      recordCall(layer, 'setForegroundNotificationPresentationOptions', options),
+    setBackgroundMessageHandler: (handler) => {
+      background = handler;
+      recordCall(layer, 'setBackgroundMessageHandler');
+    },
     onMessage: (listener) => {
       foreground.add(listener);
       return () => foreground.delete(listener);
@@ -39,9 +41,15 @@ export function createLocalMessaging(layer = 'messaging') {
     messaging,
     deliverForeground: (message: RemoteMessage) => deliver(foreground, message),
     deliverOpened: (message: RemoteMessage) => deliver(opened, message),
+    /** Runs the registered background handler, as the service does for a message that arrives with no screen up. */
+    deliverBackground: async (message: RemoteMessage) => {
+      if (!background) throw new Error('No background message handler is registered');
+      await background(message);
+    },
     reset(): void {
       foreground.clear();
       opened.clear();
+      background = undefined;
     },
   };
 }

@@ -10,7 +10,22 @@ import {
   AuthorizationStatus,
 } from '@react-native-firebase/messaging';
 
-import type { Messaging } from './messaging.types';
+import { errorText } from '../util/errorText';
+
+import type { MessageListener, Messaging, RemoteMessage } from './messaging.types';
+
+/** The service's emitter does not wait for a listener: a failing one is logged, not left unhandled. */
+function hand(listener: MessageListener, message: RemoteMessage): void {
+  try {
+    Promise.resolve(listener(message)).catch(logListenerFailure);
+  } catch (error) {
+    logListenerFailure(error);
+  }
+}
+
+function logListenerFailure(error: unknown): void {
+  console.warn('A push message listener failed.', errorText(error));
+}
 
 // The default app is normally set up by the native configuration files; the
 // option set is used when the build carries none.
@@ -34,13 +49,9 @@ export const messaging: Messaging = {
       await handler(message);
     });
   },
-  // React Native Firebase takes the foreground presentation of iOS from
-  // firebase.json ("messaging_ios_foreground_presentation_options"); Android
-  // ignores it, as the service does.
-  setForegroundNotificationPresentationOptions: async () => {},
-  onMessage: (listener) => onMessage(getMessaging(getApp()), (message) => void listener(message)),
+  onMessage: (listener) => onMessage(getMessaging(getApp()), (message) => hand(listener, message)),
   onMessageOpenedApp: (listener) =>
-    onNotificationOpenedApp(getMessaging(getApp()), (message) => void listener(message)),
+    onNotificationOpenedApp(getMessaging(getApp()), (message) => hand(listener, message)),
   getToken: () => getToken(getMessaging(getApp())),
   subscribeToTopic: (topic) => subscribeToTopic(getMessaging(getApp()), topic),
   requestPermission: async () => {

@@ -14,17 +14,16 @@ export interface RemoteMessage {
 export type MessageListener = (message: RemoteMessage) => void | Promise<void>;
 export type Unsubscribe = () => void;
 
-export interface PresentationOptions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-}
-
 /** Push messaging (Firebase Cloud Messaging on the phone). */
 export interface Messaging {
   initialize(options: MessagingOptions): Promise<void>;
+  /**
+   * The handler of messages that arrive while no screen is up (on Android a
+   * message may start the process for it alone). Registered at the process
+   * entry, before the root component. How messages show while the app is in
+   * the foreground is no call: the phone builds fix it (firebase.json).
+   */
   setBackgroundMessageHandler(handler: MessageListener): void;
-  setForegroundNotificationPresentationOptions(options: PresentationOptions): Promise<void>;
   onMessage(listener: MessageListener): Unsubscribe;
   onMessageOpenedApp(listener: MessageListener): Unsubscribe;
   getToken(): Promise<string | null>;

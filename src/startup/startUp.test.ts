@@ -5,7 +5,6 @@ import { device } from '../platform/device';
 import { localAnalytics } from '../platform/localAnalytics';
 import { memoryPreferences } from '../platform/preferences.memory';
 
-import { resetNotificationsForTests } from './notifications';
 import { startUp } from './startUp';
 
 /** Records the translation and session steps beside the platform calls, so one list shows the whole order. */
@@ -27,7 +26,6 @@ function traceSessionSteps(): void {
 describe('start-up', () => {
   const platform = device.platformName;
   beforeEach(() => {
-    resetNotificationsForTests();
     clearRecordedCalls();
     appModel.token = undefined;
     allTranslations.locale = undefined;
@@ -43,18 +41,15 @@ describe('start-up', () => {
     const order = recordedCalls().map((call) => `${call.layer} ${call.name}`);
     expect(order).toEqual([
       'messaging initialize',
-      'messaging setBackgroundMessageHandler',
       'analytics app_started',
       'analytics app_started',
-      'messaging setForegroundNotificationPresentationOptions',
       'translations init',
       'session init',
       'session checkFirstSeen',
       'session setAdSeen',
     ]);
-    expect(recordedCalls()[2].args).toEqual([{ OS: 'android', version: 'test runtime 1.0' }]);
-    expect(recordedCalls()[3].args).toEqual([]);
-    expect(recordedCalls()[4].args).toEqual([{ alert: true, badge: true, sound: true }]);
+    expect(recordedCalls()[1].args).toEqual([{ OS: 'android', version: 'test runtime 1.0' }]);
+    expect(recordedCalls()[2].args).toEqual([]);
   });
 
   it('leaves the session read and "AdSeen" false after a fresh start', async () => {
@@ -64,13 +59,6 @@ describe('start-up', () => {
     expect(appModel.isFirstSeen).toBe(false);
     expect(memoryPreferences.values.get('AdSeen')).toBe('false');
     expect(allTranslations.languageCode).toBe('ar');
-  });
-
-  it('sets the notification presentation only once per process', async () => {
-    await startUp();
-    clearRecordedCalls();
-    await startUp();
-    expect(recordedCalls().filter((call) => call.name === 'setForegroundNotificationPresentationOptions')).toEqual([]);
   });
 
   it('goes on when analytics fails', async () => {
