@@ -59,7 +59,13 @@ export class AppModel extends ChangeNotifier {
     // An install from before the token moved to secure storage: carry it over once.
     const legacy = await preferences.getString(PreferenceKeys.token);
     if (legacy === null) return '';
-    await secureStorage.setItem(PreferenceKeys.token, legacy);
+    try {
+      await secureStorage.setItem(PreferenceKeys.token, legacy);
+    } catch (error) {
+      // Left where it was, the session is neither lost nor in the way of the start; the next start tries again.
+      console.warn('The session could not move to secure storage yet', errorText(error));
+      return legacy;
+    }
     await preferences.remove(PreferenceKeys.token);
     return legacy;
   }
