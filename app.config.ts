@@ -166,7 +166,7 @@ export function buildConfig(
         },
       ],
       // Without their files a development build leaves Firebase out: it would stop at launch on iOS.
-      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/analytics'] : []),
       ...(facebook
         ? [
             [

@@ -54,6 +54,7 @@ describe('the app config of the phone builds', () => {
       expect.arrayContaining([
         '@react-native-firebase/app',
         '@react-native-firebase/messaging',
+        '@react-native-firebase/analytics',
         'react-native-fbsdk-next',
         'expo-image-picker',
         'expo-location',
