@@ -10,6 +10,9 @@
  * The operations on one store run one after another, in the order they were
  * asked for, even when they come from different models of the same session:
  * a second tap waits for the first, so it adds to the line the first stored.
+ * Each addition and step reads the line and writes it in one transaction of
+ * the database, so what another browser tab stored meanwhile is added to,
+ * not written over.
  */
 import { CartItem, type CartList } from '../classes/CartItem';
 import type { StoreRef } from '../db/StoreRef';
