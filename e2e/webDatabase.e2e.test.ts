@@ -28,16 +28,29 @@ after(async () => {
  */
 const testFiles = [FIXTURE_FILE, FIXTURE_COMPACTION_FILE, 'web.db', '~web.db'];
 
-/** Removes the tests' files. */
-function clearFiles(): Promise<void> {
-  return page.evaluate(async (names) => {
+/** The names in the origin's file system that begin with `prefix`. */
+function namesStartingWith(prefix: string): Promise<string[]> {
+  return page.evaluate(async (prefix) => {
+    const directory = await navigator.storage.getDirectory();
+    const found: string[] = [];
+    for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      if (name.startsWith(prefix)) found.push(name);
+    }
+    return found;
+  }, prefix);
+}
+
+/** Removes the tests' files, and the damaged files that repairs kept aside. */
+async function clearFiles(): Promise<void> {
+  const aside = await namesStartingWith(FIXTURE_FILE + '.damaged-');
+  await page.evaluate(async (names) => {
     const directory = await navigator.storage.getDirectory();
     for (const name of names) {
       await directory.removeEntry(name).catch((error: unknown) => {
         if ((error as Error).name !== 'NotFoundError') throw error;
       });
     }
-  }, testFiles);
+  }, [...testFiles, ...aside]);
 }
 
 /** The raw text of each of the tests' files that is there. */
@@ -81,6 +94,8 @@ for (const fixture of [...damagedFiles, ...soundFiles]) {
     for (const [name, text] of Object.entries(fixture.after)) {
       assert.deepEqual([name, files[name] ?? null], [name, text]);
     }
+    // A repair that drops lines keeps the file as it was beside the new one.
+    assert.equal((await namesStartingWith(FIXTURE_FILE + '.damaged-')).length, fixture.dropped ? 1 : 0);
   });
 }
 

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { checkFileName, type Files } from './files.types';
+import { checkFileName, type Files, type SharedFiles } from './files.types';
 
 // Tests use real files in a fresh temporary folder, so what a test reads back
 // is what a phone's disk would hold.
@@ -22,6 +22,42 @@ export const memoryFiles = {
 };
 
 const pathOf = memoryFiles.pathOf;
+
+/**
+ * Every database opened in one test process on one file name counts as
+ * another copy of the app, like a second browser tab: they take turns by
+ * these locks.
+ */
+const locks = new Map<string, Promise<unknown>>();
+const shared: SharedFiles = {
+  exclusive: (lock, action) => {
+    const run = (locks.get(lock) ?? Promise.resolve()).then(action);
+    const settled = run.catch(() => undefined);
+    locks.set(lock, settled);
+    void settled.then(() => {
+      if (locks.get(lock) === settled) locks.delete(lock);
+    });
+    return run;
+  },
+};
+
+function readFrom(name: string, offset: number): Uint8Array | null {
+  if (!fs.existsSync(pathOf(name))) return null;
+  const descriptor = fs.openSync(pathOf(name), 'r');
+  try {
+    const size = fs.fstatSync(descriptor).size;
+    const bytes = new Uint8Array(Math.max(0, size - offset));
+    let at = 0;
+    while (at < bytes.length) {
+      const read = fs.readSync(descriptor, bytes, at, bytes.length - at, offset + at);
+      if (read === 0) break;
+      at += read;
+    }
+    return bytes.subarray(0, at);
+  } finally {
+    fs.closeSync(descriptor);
+  }
+}
 
 export const files: Files = {
   readBytes: async (name) =>
@@ -50,4 +86,7 @@ export const files: Files = {
   exists: async (name) => fs.existsSync(pathOf(name)),
   remove: async (name) => fs.rmSync(pathOf(name), { force: true }),
   move: async (from, to) => fs.renameSync(pathOf(from), pathOf(to)),
+  sizeOf: async (name) => (fs.existsSync(pathOf(name)) ? fs.statSync(pathOf(name)).size : null),
+  readBytesFrom: async (name, offset) => readFrom(name, offset),
+  shared,
 };

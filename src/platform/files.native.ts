@@ -49,4 +49,19 @@ export const files: Files = {
     if (target.exists) target.delete();
     await fileOf(from).move(target);
   },
+  sizeOf: async (name) => {
+    const file = fileOf(name);
+    return file.exists ? file.size : null;
+  },
+  readBytesFrom: async (name, offset) => {
+    const file = fileOf(name);
+    if (!file.exists) return null;
+    const handle = file.open(FileMode.ReadOnly);
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, (handle.size ?? 0) - offset));
+    } finally {
+      handle.close();
+    }
+  },
 };

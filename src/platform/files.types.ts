@@ -20,6 +20,21 @@ export interface Files {
   remove(name: string): Promise<void>;
   /** Renames `from` to `to`, replacing `to` when it exists. */
   move(from: string, to: string): Promise<void>;
+  /** The file's size in bytes, or null when it does not exist. */
+  sizeOf(name: string): Promise<number | null>;
+  /** The file's bytes from `offset` to its end, or null when it does not exist. */
+  readBytesFrom(name: string, offset: number): Promise<Uint8Array | null>;
+  /**
+   * Present where other running copies of the app use the same files at the
+   * same time (the browser's tabs of one origin); absent where the app runs
+   * alone, as on a phone.
+   */
+  readonly shared?: SharedFiles;
+}
+
+export interface SharedFiles {
+  /** Runs `action` while no other copy of the app runs one under the same lock name. Not re-entrant. */
+  exclusive<T>(lock: string, action: () => Promise<T>): Promise<T>;
 }
 
 /** Refuses names that could leave the documents directory. */

@@ -1,5 +1,5 @@
 import type { AppendReply } from './filesAppendProtocol';
-import { checkFileName, type Files } from './files.types';
+import { checkFileName, type Files, type SharedFiles } from './files.types';
 
 // The browser's Origin Private File System stands in for the documents directory.
 async function root(): Promise<FileSystemDirectoryHandle> {
@@ -24,6 +24,25 @@ async function writeAt(name: string, parts: readonly (string | Uint8Array)[], ap
   } finally {
     await writable.close();
   }
+}
+
+/** A file handle that can rename itself (the browser's `move`, not in every browser nor in the DOM typings). */
+interface MovableHandle {
+  move(newName: string): Promise<void>;
+}
+
+function isMovable(handle: FileSystemFileHandle): handle is FileSystemFileHandle & MovableHandle {
+  return typeof (handle as Partial<MovableHandle>).move === 'function';
+}
+
+/** The tabs of one origin share its file system; the browser's Web Locks let them take turns. */
+function webLocks(): SharedFiles | undefined {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return undefined;
+  return {
+    exclusive: <T>(lock: string, action: () => Promise<T>) =>
+      locks.request(lock, { mode: 'exclusive' }, action) as unknown as Promise<T>,
+  };
 }
 
 interface InPlaceAppender {
@@ -127,9 +146,18 @@ export function createWebFiles({ appendInPlace = true }: WebFilesOptions = {}): 
       }
     },
     move: async (from, to) => {
-      // Copy then remove: moving a file handle is not supported by every browser.
       const source = await handleOf(from, false);
       if (!source) throw new Error(`No such file: ${from}`);
+      if (isMovable(source)) {
+        await (await root()).removeEntry(checkFileName(to)).catch((error: unknown) => {
+          if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+        });
+        await source.move(checkFileName(to));
+        return;
+      }
+      // Without a rename: copy, then remove. The browser puts a written file in
+      // place only when its stream closes, so a kill leaves the target either
+      // missing or complete beside the source, and the opening rules read one whole copy.
       const bytes = await (await source.getFile()).arrayBuffer();
       const target = (await handleOf(to, true))!;
       const writable = await target.createWritable({ keepExistingData: false });
@@ -140,6 +168,16 @@ export function createWebFiles({ appendInPlace = true }: WebFilesOptions = {}): 
       }
       await (await root()).removeEntry(checkFileName(from));
     },
+    sizeOf: async (name) => {
+      const handle = await handleOf(name, false);
+      return handle ? (await handle.getFile()).size : null;
+    },
+    readBytesFrom: async (name, offset) => {
+      const handle = await handleOf(name, false);
+      if (!handle) return null;
+      return new Uint8Array(await (await handle.getFile()).slice(offset).arrayBuffer());
+    },
+    shared: webLocks(),
   };
 }
 

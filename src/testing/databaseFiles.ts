@@ -13,6 +13,12 @@ export function rawFileText(name: string): string | null {
   return fs.existsSync(path) ? fs.readFileSync(path, 'utf8') : null;
 }
 
+/** The file's bytes, or null when there is no such file. */
+export function rawFileBytes(name: string): Buffer | null {
+  const path = memoryFiles.pathOf(name);
+  return fs.existsSync(path) ? fs.readFileSync(path) : null;
+}
+
 /** The file's lines (each without its "\n"). */
 export function rawFileLines(name: string): string[] {
   return (rawFileText(name) ?? '').split('\n').slice(0, -1);

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { checkoutOf } from '../checkout';
+import { customersOf } from '../customers';
 
 let now = Date.parse('2026-03-01T10:00:00Z');
 const stepMs = 1000;
@@ -187,6 +188,39 @@ describe('what an order request must carry', () => {
     const response = await orderOf(change);
     expect([response.statusCode, response.json()]).toEqual([401, { error: text }]);
     expect(app.shop.orders.placedCount).toBe(0);
+  });
+
+  describe('special lines', () => {
+    /** The demo member's special order 1, priced 420.00 by the shop, as the special-order details put it in the cart. */
+    const special = { id: '1', price: '420.00', name: 'Wedding cake', quantity: '1', type: 'special' };
+
+    it('places the priced special order as the app sends it', async () => {
+      const placed = await place(billForm(await uploadCart([special])));
+      expect(placed.statusCode).toBe(200);
+      expect(placed.json().data.request_items.cart_special_items).toEqual([special]);
+    });
+
+    it.each<[string, Record<string, string>, () => void]>([
+      ['a special order nobody made', { id: '999' }, asSeeded],
+      ['an id that is no number', { id: '1 OR 1=1' }, asSeeded],
+      ["another member's special order", { id: '3' }, () => {
+        customersOf(app.shop).addSpecialOrder({ member_id: 2, name: 'x', desc: 'x', price: '50.00', date: '2026-02-01', admin_message: null, show_case_id: null });
+      }],
+      ['a special order the shop has not priced yet', { id: '2', price: '0.00' }, asSeeded],
+      ['a special order the shop refused', { price: '0.00' }, () => {
+        customersOf(app.shop).rejectSpecialOrder(1);
+      }],
+      ['a price of its own', { price: '1.00' }, asSeeded],
+      ['a quantity of more than the one piece', { quantity: '40' }, asSeeded],
+    ])('refuses %s with the envelope\'s error, placing nothing', async (_case, change, arrange) => {
+      arrange();
+      const response = await place(billForm(await uploadCart([cakeLine, { ...special, ...change }])));
+      expect([response.statusCode, response.json()]).toEqual([
+        401,
+        { error: 'The special order in the cart is not one of your priced special orders, or its quantity or price was changed' },
+      ]);
+      expect(app.shop.orders.placedCount).toBe(0);
+    });
   });
 
   it('refuses a blocked customer', async () => {

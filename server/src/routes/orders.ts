@@ -35,6 +35,10 @@ const refusals = {
   badPin: { ar: 'الرمز السري لتطبيق الكريمي غير صحيح', en: 'The Kuraimi app PIN is not correct' },
   badCode: { ar: 'رمز الدفع غير صحيح أو تم استخدامه', en: 'The payment code is not correct or has been used' },
   failed: { ar: 'تعذر إنشاء الطلب، يرجى المحاولة لاحقاً', en: 'The order could not be created, please try later' },
+  badSpecial: {
+    ar: 'الطلب الخاص في السلة ليس من طلباتك المسعّرة أو تغيّرت كميته أو سعره',
+    en: 'The special order in the cart is not one of your priced special orders, or its quantity or price was changed',
+  },
 } satisfies Record<string, Bilingual>;
 
 /** The payment types an order may carry; the two gateways only while the shop has them enabled. */
@@ -46,6 +50,17 @@ function field(body: unknown, name: string): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   return text === '' ? null : text;
+}
+
+/**
+ * Whether a special line is one of the member's own special orders that the
+ * shop has priced (a price "0.00" refuses the order), at that price and as
+ * the one piece the order is.
+ */
+function isOwnPricedSpecial(state: ShopState, memberId: number, line: OrderLine): boolean {
+  const order = customersOf(state).specialOrders.find((candidate) => String(candidate.id) === line.id && candidate.member_id === memberId);
+  if (!order || order.price === null || Number(order.price) === 0) return false;
+  return line.quantity === '1' && line.price !== undefined && Number(line.price) === Number(order.price);
 }
 
 export function registerOrderRoutes(app: FastifyInstance, state: ShopState): void {
@@ -111,6 +126,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: ShopState): voi
     if (cart.lines.length === 0) return refuse(refusals.emptyCart);
     const lines: OrderLine[] = cart.lines.map((line) => ({ type: line.type ?? '', id: line.id, quantity: line.quantity, price: line.price, name: line.name }));
     if (!lines.every((line) => isKnownLine(state, line))) return refuse(refusals.unknownLine);
+    if (!lines.every((line) => line.type !== 'special' || isOwnPricedSpecial(state, memberId, line))) return refuse(refusals.badSpecial);
 
     const locationId = field(body, 'deliver_location_id');
     const ownAddress = customersOf(state).addresses.some((saved) => String(saved.id) === locationId && saved.member_id === memberId);

@@ -102,17 +102,21 @@ describe('transactions', () => {
     const database = await open();
     const order: string[] = [];
     let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let started!: () => void;
+    const firstStarted = new Promise<void>((resolve) => (started = resolve));
     const first = database.transaction(async (txn) => {
       order.push('first starts');
       txn.store('s').add({ n: 1 });
-      await new Promise<void>((resolve) => (release = resolve));
+      started();
+      await held;
       order.push('first ends');
     });
     const second = database.transaction((txn) => {
       order.push('second starts');
       return txn.store('s').count();
     });
-    await Promise.resolve();
+    await firstStarted;
     release();
     await first;
     expect(await second).toBe(1);

@@ -1,37 +1,39 @@
 import type { Files } from '../../platform/files.types';
+import { compactionFileName, rewriteCountFileName, shouldCompact, type OpenedState } from './fileState';
 import { concatBytes, layOut, spanOf, type LineSpan } from './lineSpans';
 import { HEADER_LINE, lineBytes, MAIN_STORE, recordLine, textOfValue, type StoreName } from './logFormat';
+import { readAppendedLines, readDatabaseFile } from './readDatabaseFile';
 import { StoreContent } from './StoreContent';
 import { StoreRef } from './StoreRef';
 import { Transaction } from './Transaction';
 
-/** What opening the file found; the database goes on from there. */
-export interface OpenedState {
-  stores: Map<StoreName, StoreContent>;
-  /** Lines in the file, header included. */
-  lineCount: number;
-  /** Lines of the file that a later line has replaced. */
-  obsoleteCount: number;
-  /** The file does not end with a line break, so the next append must start with one. */
-  needsLineBreak: boolean;
-}
+export { compactionFileName, shouldCompact, type OpenedState } from './fileState';
 
 const LINE_BREAK = Uint8Array.of(0x0a);
 
-/** The name of the file that compaction writes before it replaces the database file. */
-export function compactionFileName(fileName: string): string {
-  return '~' + fileName;
+/** The lock that the copies of the app sharing the file take turns by. */
+export function lockName(fileName: string): string {
+  return `docdb:${fileName}`;
 }
 
-/** True when enough of the file is obsolete that rewriting it pays. */
-export function shouldCompact(lineCount: number, obsoleteCount: number): boolean {
-  return obsoleteCount > 5 && obsoleteCount > 0.2 * lineCount;
+/** How much of the file a database has read or written itself. */
+export interface KnownFile {
+  /** The file's size in bytes after the last line this database read or wrote. */
+  size: number;
+  /** The file's rewrite count then (see `rewriteCountFileName`). */
+  rewrites: number;
 }
 
 /**
  * An open document database: named stores of integer-keyed JSON objects, all
  * in memory, with the file as an append-only log of changes. Transactions run
  * one after another; each commit appends one line per changed record.
+ *
+ * Where other copies of the app use the same file at once (the browser's
+ * tabs), each transaction holds the file's lock and first takes in what the
+ * others wrote since: the lines they appended, or the whole file when one of
+ * them rewrote it. Their records and keys are then this one's too, and no
+ * commit writes over another's.
  */
 export class Database {
   private queue: Promise<unknown> = Promise.resolve();
@@ -50,6 +52,7 @@ export class Database {
     private readonly files: Files,
     readonly fileName: string,
     state: OpenedState,
+    private known: KnownFile,
     private readonly unavailable: Error | null = null,
   ) {
     this.stores = state.stores;
@@ -75,7 +78,7 @@ export class Database {
    * waiting on another transaction of this database there would wait for ever.
    */
   transaction<T>(action: (txn: Transaction) => T | Promise<T>): Promise<T> {
-    const run = this.queue.then(() => this.run(action));
+    const run = this.queue.then(() => this.holdingFile(() => this.run(action)));
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -84,10 +87,80 @@ export class Database {
   compact(): Promise<void> {
     const run = this.queue.then(() => {
       this.checkAvailable();
-      return this.writeCompacted();
+      return this.holdingFile(() => this.writeCompacted());
     });
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /** @internal Compacts while the caller already holds the file (the opening). */
+  compactHeld(): Promise<void> {
+    return this.writeCompacted();
+  }
+
+  /** The rewrite count of the file as it stands; 0 where no other copy of the app shares it. */
+  static async rewriteCount(files: Files, fileName: string): Promise<number> {
+    if (!files.shared) return 0;
+    const count = Number(await files.readText(rewriteCountFileName(fileName)));
+    return Number.isSafeInteger(count) && count > 0 ? count : 0;
+  }
+
+  /** Counts one more rewrite, before it starts, so that the other copies read the file anew. */
+  static async countRewrite(files: Files, fileName: string): Promise<number> {
+    if (!files.shared) return 0;
+    const next = (await Database.rewriteCount(files, fileName)) + 1;
+    await files.writeText(rewriteCountFileName(fileName), String(next));
+    return next;
+  }
+
+  /** Runs `work` holding the file's lock, once this database has taken in what the other copies wrote. */
+  private holdingFile<T>(work: () => Promise<T>): Promise<T> {
+    const { shared } = this.files;
+    if (!shared || this.unavailable) return work();
+    return shared.exclusive(lockName(this.fileName), async () => {
+      await this.catchUp();
+      return work();
+    });
+  }
+
+  private async catchUp(): Promise<void> {
+    const rewrites = await Database.rewriteCount(this.files, this.fileName);
+    const size = await this.files.sizeOf(this.fileName);
+    if (rewrites === this.known.rewrites && size === this.known.size) return;
+    if (rewrites === this.known.rewrites && size !== null && size > this.known.size && !this.needsRewrite) {
+      const tail = await this.files.readBytesFrom(this.fileName, this.known.size);
+      const read = tail && readAppendedLines(tail, !this.needsLineBreak, this.stores);
+      if (read) {
+        this.lineCount += read.lineCount;
+        this.obsoleteCount += read.obsoleteCount;
+        this.needsLineBreak = false;
+        this.known = { size: this.known.size + tail.length, rewrites };
+        return;
+      }
+    }
+    await this.readAnew();
+  }
+
+  /** Replaces what memory holds by the file as the opening rules read it, repairing it when they say so. */
+  private async readAnew(): Promise<void> {
+    const read = await readDatabaseFile(this.files, this.fileName, () => Database.countRewrite(this.files, this.fileName));
+    for (const [name, content] of read.state.stores) {
+      // Keys stay above every key the store has held since it was opened here.
+      const before = this.stores.get(name);
+      if (before && before.highestKeyHeld > content.highestKeyHeld) content.restoreHighestHeld(before.highestKeyHeld);
+    }
+    this.stores = read.state.stores;
+    this.lineCount = read.state.lineCount;
+    this.obsoleteCount = read.state.obsoleteCount;
+    this.needsLineBreak = read.state.needsLineBreak;
+    this.needsRewrite = false;
+    this.known = { size: read.size, rewrites: await Database.rewriteCount(this.files, this.fileName) };
+    if (read.compactNow) {
+      await this.writeCompacted().catch((error: unknown) => {
+        // The records are all in memory; the rewrite is tried again before the next write.
+        console.error(`Compacting ${this.fileName} after reading it anew failed`, error);
+      });
+    }
   }
 
   private async run<T>(action: (txn: Transaction) => T | Promise<T>): Promise<T> {
@@ -142,6 +215,7 @@ export class Database {
       throw error;
     }
     this.needsLineBreak = false;
+    this.known = { ...this.known, size: this.known.size + bytes.length };
     return true;
   }
 
@@ -158,12 +232,17 @@ export class Database {
       }
     }
     const next = compactionFileName(this.fileName);
+    let size = 0;
     try {
       await this.files.remove(next);
       // Lines are written from the bytes kept since they were read or written, without encoding them again.
-      await this.files.writeBytes(next, layOut(lines));
+      const chunks = layOut(lines);
+      for (const chunk of chunks) size += chunk.length;
+      await this.files.writeBytes(next, chunks);
+      const rewrites = await Database.countRewrite(this.files, this.fileName);
       await this.files.remove(this.fileName);
       await this.files.move(next, this.fileName);
+      this.known = { size, rewrites };
     } catch (error) {
       this.needsRewrite = true;
       throw error;

@@ -1,6 +1,6 @@
 import type { Database } from './Database';
 import type { Filter } from './Filter';
-import type { StoredRecord } from './Transaction';
+import type { StoredRecord, TransactionStore } from './Transaction';
 
 /**
  * One store of a database, for callers that make one change at a time: every
@@ -44,5 +44,10 @@ export class StoreRef {
   /** Removes every record of the store; gives how many were removed. */
   deleteAll(): Promise<number> {
     return this.database.transaction((txn) => txn.store(this.name).deleteAll());
+  }
+
+  /** Reads and changes the store in one transaction: nothing else changes it in between, in this tab or another. */
+  inTransaction<T>(action: (store: TransactionStore) => T): Promise<T> {
+    return this.database.transaction((txn) => action(txn.store(this.name)));
   }
 }

@@ -87,6 +87,7 @@ describe('the database file', () => {
     const watched = Object.fromEntries(
       Object.entries(files).map(([name, call]) => [
         name,
+        name === 'shared' ? call :
         (...args: unknown[]) => {
           calls.push(`${name} ${args.map((arg) => (typeof arg === 'string' ? arg : '<content>')).join(' ')}`);
           return (call as (...a: unknown[]) => Promise<unknown>)(...args);
@@ -98,7 +99,15 @@ describe('the database file', () => {
 
     await reopened.compact();
 
-    expect(calls).toEqual([`remove ~${FILE}`, `writeBytes ~${FILE} <content>`, `remove ${FILE}`, `move ~${FILE} ${FILE}`]);
+    const changes = calls.filter((call) => /^(remove|write|append|move)/.test(call));
+    // The rewrite is counted before the file goes, so that other tabs read the new file whole.
+    expect(changes).toEqual([
+      `remove ~${FILE}`,
+      `writeBytes ~${FILE} <content>`,
+      `writeText ${FILE}.rewrites 1`,
+      `remove ${FILE}`,
+      `move ~${FILE} ${FILE}`,
+    ]);
     expect(rawFileLines(FILE)).toEqual([
       HEADER,
       '{"key":2,"store":"b","value":{"n":3}}',

@@ -17,6 +17,8 @@ export interface OpeningFixture {
   records: Record<string, StoredRecord[]>;
   /** The documents directory after opening: file name -> text, or null for no file. */
   after: Record<string, string | null>;
+  /** How many lines the repair drops (the damaged file is then kept aside); none when missing. */
+  dropped?: number;
 }
 
 const cartLine = (key: number, id: string) =>
@@ -43,42 +45,49 @@ const bothRecords = { visitor: [cartRecord(1, '11'), cartRecord(2, '12')] };
 export const damagedFiles: OpeningFixture[] = [
   {
     name: 'a first line that is not a header empties the file',
+    dropped: 2,
     before: { [FIXTURE_FILE]: lines(cartLine(1, '11'), cartLine(2, '12')) },
     records: {},
     after: { [FIXTURE_FILE]: lines(HEADER_LINE) },
   },
   {
     name: 'a half-written last line is dropped',
+    dropped: 1,
     before: { [FIXTURE_FILE]: intact + '{"key":3,"store":"visitor","val' },
     records: bothRecords,
     after: { [FIXTURE_FILE]: intact },
   },
   {
     name: 'a line that is not JSON is skipped',
+    dropped: 1,
     before: { [FIXTURE_FILE]: lines(HEADER_LINE, cartLine(1, '11'), 'Kunafa"}}', cartLine(2, '12')) },
     records: bothRecords,
     after: { [FIXTURE_FILE]: intact },
   },
   {
     name: 'records of the engine\'s main store (lines without "store") outlive the repair',
+    dropped: 1,
     before: { [FIXTURE_FILE]: lines(HEADER_LINE, '{"key":1,"value":{"n":1}}', '{"key":', cartLine(1, '11')) },
     records: { visitor: [cartRecord(1, '11')] },
     after: { [FIXTURE_FILE]: lines(HEADER_LINE, '{"key":1,"value":{"n":1}}', cartLine(1, '11')) },
   },
   {
     name: 'a record line with neither "deleted" nor "value" is skipped',
+    dropped: 1,
     before: { [FIXTURE_FILE]: lines(HEADER_LINE, cartLine(1, '11'), '{"key":5,"store":"visitor"}', cartLine(2, '12')) },
     records: bothRecords,
     after: { [FIXTURE_FILE]: intact },
   },
   {
     name: 'an object with neither "key" nor "version" ends the reading',
+    dropped: 2,
     before: { [FIXTURE_FILE]: lines(HEADER_LINE, cartLine(1, '11'), '{"store":"visitor"}', cartLine(2, '12')) },
     records: { visitor: [cartRecord(1, '11')] },
     after: { [FIXTURE_FILE]: lines(HEADER_LINE, cartLine(1, '11')) },
   },
   {
     name: 'a line of invalid UTF-8 bytes is dropped and the rest read byte-wise',
+    dropped: 1,
     before: {
       [FIXTURE_FILE]: bytes(HEADER_LINE + '\r\n' + cartLine(1, '11') + '\n', [0x7b, 0xff, 0xfe, 0x7d, 0x0a], cartLine(2, '12') + '\r'),
     },

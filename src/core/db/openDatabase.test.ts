@@ -1,5 +1,5 @@
 import { files } from '../../platform/files.memory';
-import { filesInFolder, rawFileText, writeRawFile } from '../../testing/databaseFiles';
+import { filesInFolder, rawFileBytes, rawFileText, writeRawFile } from '../../testing/databaseFiles';
 import type { Database } from './Database';
 import { damagedFiles, FIXTURE_FILE, soundFiles, type OpeningFixture } from './formatFixtures';
 import { openDatabase } from './openDatabase';
@@ -15,9 +15,23 @@ async function contentOf(database: Database) {
 
 async function openFixture(fixture: OpeningFixture) {
   for (const [name, content] of Object.entries(fixture.before)) writeRawFile(name, content);
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const database = await openDatabase(files, FIXTURE_FILE);
   expect(await contentOf(database)).toEqual(fixture.records);
   for (const [name, text] of Object.entries(fixture.after)) expect([name, rawFileText(name)]).toEqual([name, text]);
+
+  // A repair that drops lines says how many, and the file as it was stays beside the new one, byte for byte.
+  const kept = filesInFolder().filter((name) => name.startsWith(FIXTURE_FILE + '.damaged-'));
+  if (fixture.dropped) {
+    expect(kept).toHaveLength(1);
+    expect(rawFileBytes(kept[0])).toEqual(Buffer.from(fixture.before[FIXTURE_FILE]));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`drops ${fixture.dropped} unreadable line(s)`));
+    expect(warn.mock.calls[0][0]).toContain(kept[0]);
+  } else {
+    expect(kept).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  }
+  warn.mockRestore();
   return database;
 }
 
@@ -31,6 +45,24 @@ describe('opening a damaged file', () => {
     await database.store('visitor').add({ id: '13' });
     const reopened = await openDatabase(files, FIXTURE_FILE);
     expect((await reopened.store('visitor').find()).map((record) => record.key)).toEqual([1, 2, 3]);
+  });
+
+  it('does not rewrite the damaged file when it cannot be kept aside', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const damaged = '{"version":1,"docdb":1}\n{"key":1,"store":"s","value":{"a":1}}\nnot json\n';
+    writeRawFile(FIXTURE_FILE, damaged);
+    const noCopies = {
+      ...files,
+      writeBytes: (name: string, chunks: readonly Uint8Array[]) =>
+        name.includes('.damaged-') ? Promise.reject(new Error('disk full')) : files.writeBytes(name, chunks),
+    };
+
+    const database = await openDatabase(noCopies, FIXTURE_FILE);
+
+    expect(await database.store('s').find()).toEqual([{ key: 1, value: { a: 1 } }]);
+    expect(rawFileText(FIXTURE_FILE)).toBe(damaged);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not be copied aside'), expect.any(Error));
+    error.mockRestore();
   });
 });
 
@@ -94,9 +126,10 @@ describe('a file that cannot be opened at all', () => {
   it('when not even a new file can be made, reads answer empty and writes fail instead of waiting', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = new Error('disk gone');
-    const failing = Object.fromEntries(
-      Object.keys(files).map((name) => [name, () => Promise.reject(broken)]),
-    ) as unknown as typeof files;
+    const failing = {
+      ...(Object.fromEntries(Object.keys(files).map((name) => [name, () => Promise.reject(broken)])) as unknown as typeof files),
+      shared: files.shared,
+    };
 
     const database = await openDatabase(failing, FIXTURE_FILE);
 

@@ -25,18 +25,20 @@ export function splitTextLines(text: string): { lines: string[]; endsWithBreak: 
  * Lines of a file that is not valid UTF-8: the bytes split at every "\n" and
  * "\r", empty pieces skipped, and pieces that are not valid UTF-8 dropped.
  */
-export function splitByteLines(bytes: Uint8Array): string[] {
+export function splitByteLines(bytes: Uint8Array): { lines: string[]; dropped: number } {
   const lines: string[] = [];
+  let dropped = 0;
   let start = 0;
   for (let index = 0; index <= bytes.length; index += 1) {
     if (index < bytes.length && bytes[index] !== LF && bytes[index] !== CR) continue;
     if (index > start) {
       const line = decodeUtf8(bytes.subarray(start, index));
       if (line !== null) lines.push(line);
+      else dropped += 1;
     }
     start = index + 1;
   }
-  return lines;
+  return { lines, dropped };
 }
 
 export function endsWithLineBreak(bytes: Uint8Array): boolean {

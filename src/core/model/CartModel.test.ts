@@ -203,6 +203,41 @@ describe('the cart store', () => {
   });
 });
 
+describe('two tabs of one cart', () => {
+  /** A cart model of a second tab: its own database opened on the same file. */
+  async function cartOfAnotherTab(): Promise<CartModel> {
+    AppDatabase.resetForTests();
+    return freshCart();
+  }
+
+  it('keep every line and every step that either tab took', async () => {
+    const first = await freshCart();
+    await first.addToCart(line('1', 'product'), 'product');
+    await first.loadData();
+    const second = await cartOfAnotherTab();
+    await Promise.all([
+      second.addToCart(line('1', 'product'), 'product'),
+      second.addToCart(line('2', 'offer', '10.00'), 'offer'),
+      first.addToCart(line('3', 'product', '5.00'), 'product'),
+    ]);
+    await second.loadData();
+
+    // Each row still shows what its tab read last: one of line 1 in the first, two in the second.
+    await first.stepUp(first.items[0]);
+    await second.stepDown(second.items[0]);
+
+    const lines = [
+      ['1', 'product', '2'],
+      ['2', 'offer', '1'],
+      ['3', 'product', '1'],
+    ];
+    for (const cart of [first, second]) {
+      await cart.loadData();
+      expect(cart.items.map((item) => [item.id, item.type, item.quantity])).toEqual(lines);
+    }
+  });
+});
+
 describe('sendCart', () => {
   it('uploads the lines to the "cart" endpoint and gives the cart record with its cart_id', async () => {
     const cart = await freshCart();

@@ -10,9 +10,13 @@
  * The operations on one store run one after another, in the order they were
  * asked for, even when they come from different models of the same session:
  * a second tap waits for the first, so it adds to the line the first stored.
+ * Each addition and step reads the line and writes it in one transaction of
+ * the database, so what another browser tab stored meanwhile is added to,
+ * not written over.
  */
 import { CartItem, type CartList } from '../classes/CartItem';
 import type { StoreRef } from '../db/StoreRef';
+import type { TransactionStore } from '../db/Transaction';
 import { Filter } from '../db/Filter';
 import type { JsonObject } from '../db/json';
 import { Url } from '../../util/url';
@@ -43,6 +47,27 @@ function sameLineMembers(value: JsonObject): Filter {
     if (!Object.prototype.hasOwnProperty.call(value, name)) conditions.push(Filter.equals(name, null));
   }
   return Filter.and(...conditions);
+}
+
+/** The first readable record of (id, type) as a line; unreadable ones met on the way are removed. */
+function readableMatch(records: TransactionStore, id: string, type: string | null): CartItem | null {
+  for (const record of records.find(lineFilter(id, type))) {
+    const line = CartItem.readOrNull(record.value);
+    if (line) return line;
+    records.delete(sameLineMembers(record.value));
+  }
+  return null;
+}
+
+/**
+ * Adds `n` units (fewer when negative) to the line as stored now, which
+ * another tab may have changed since `line` was read, and stores `line` with
+ * that quantity over every record of (its id, type).
+ */
+function addUnits(records: TransactionStore, line: CartItem, type: string | null, n: number): void {
+  const stored = readableMatch(records, line.id, type);
+  line.quantity = String(unitsOf((stored ?? line).quantity) + n);
+  records.update(line.toJson(), lineFilter(line.id, type));
 }
 
 /** A number of units: a quantity text that is not a whole number counts by its whole part, or as none. */
@@ -78,27 +103,33 @@ export class CartModel extends QueryModel<CartItem> {
 
   addToCart(line: CartItem, type: string): Promise<void> {
     return this.inOrder(async (store) => {
-      const stored = await this.readableMatches(store, line.id, type);
-      if (stored === null) {
-        await store.add(line.toJson());
-        this.count += 1;
-        this.notifyListeners();
-        return;
-      }
-      await this.incrementLine(store, stored, type, unitsOf(line.quantity));
+      // Found and added in one transaction, so a second tab adding the same line adds to this one.
+      const added = await store.inTransaction((records) => {
+        const stored = readableMatch(records, line.id, type);
+        if (stored === null) {
+          records.add(line.toJson());
+          return true;
+        }
+        addUnits(records, stored, type, unitsOf(line.quantity));
+        return false;
+      });
+      if (added) this.count += 1;
+      this.notifyListeners();
     });
   }
 
   /** Adds `n` units to the line and stores it over every record of (its id, type). */
   increment(line: CartItem, type: string | null, n: number): Promise<void> {
-    return this.inOrder((store) => this.incrementLine(store, line, type, n));
+    return this.inOrder(async (store) => {
+      await store.inTransaction((records) => addUnits(records, line, type, n));
+      this.notifyListeners();
+    });
   }
 
   /** Takes one unit off the line (down to nought and below: the cart row offers it only above one). */
   decrement(line: CartItem, type: string | null): Promise<void> {
     return this.inOrder(async (store) => {
-      line.quantity = String(unitsOf(line.quantity) - 1);
-      await store.update(line.toJson(), lineFilter(line.id, type));
+      await store.inTransaction((records) => addUnits(records, line, type, -1));
       await this.readLines(store);
     });
   }
@@ -169,22 +200,6 @@ export class CartModel extends QueryModel<CartItem> {
     this.count = lines.length;
     this.total = lines.reduce((sum, line) => sum + line.lineTotal, 0.0);
     this.finishLoading();
-  }
-
-  /** The first readable record of (id, type); unreadable ones met on the way are removed. */
-  private async readableMatches(store: StoreRef, id: string, type: string): Promise<CartItem | null> {
-    for (const record of await store.find(lineFilter(id, type))) {
-      const line = CartItem.readOrNull(record.value);
-      if (line) return line;
-      await this.dropUnreadable(store, record.value);
-    }
-    return null;
-  }
-
-  private async incrementLine(store: StoreRef, line: CartItem, type: string | null, n: number): Promise<void> {
-    line.quantity = String(unitsOf(line.quantity) + n);
-    await store.update(line.toJson(), lineFilter(line.id, type));
-    this.notifyListeners();
   }
 
   /** A record that cannot be read as a line is neither shown, counted nor uploaded, so it goes. */
