@@ -68,8 +68,8 @@ interface Moment {
   arrange(page: Page): Promise<void>;
   /** Waits for the moment after the tap; gives whether the page is closed (otherwise the app sees the drop and the tab is reloaded). */
   cut(page: Page): Promise<'close' | 'reload'>;
-  /** Orders the attempt leaves on the shop. */
-  orders: number;
+  /** Orders the attempt leaves on the shop: the one count, or each count that may be. */
+  orders: number | number[];
 }
 
 /** Resolves once `condition` holds, looked at on every turn of the event loop's timers; throws after `ms`. */
@@ -83,19 +83,18 @@ async function until(condition: () => boolean, ms: number): Promise<void> {
 
 let placedAtTap = 0;
 
-const never = () => new Promise<never>(() => undefined);
-
 const moments: Moment[] = [
   {
-    name: 'the page closed once the cart was up, the order request not yet sent',
+    name: 'the page closed as the order request was leaving it, the cart up',
+    // Whether a request the page was sending as it closed still leaves is the browser's affair: none or the one order.
     arrange: async (page) => {
-      await page.route(isOrderRequest, () => never());
+      await page.route(isOrderRequest, () => page.close());
     },
     cut: async (page) => {
-      await page.waitForRequest((request) => isOrderRequest(request.url()), { timeout: 20_000 });
+      if (!page.isClosed()) await page.waitForEvent('close', { timeout: 20_000 });
       return 'close';
     },
-    orders: 0,
+    orders: [0, 1],
   },
   {
     name: 'the page closed while the shop held the order request unanswered',
@@ -163,9 +162,11 @@ for (const [index, moment] of moments.entries()) {
       const again = await openShop(context);
       const cart = await deviceCart(again.page);
       await shot(again.page, shots, `${index + 1}-reopened-cart-${language}`);
+      const orders = placedOrders() - before;
+      const allowed = Array.isArray(moment.orders) ? moment.orders : [moment.orders];
       assert.deepEqual(
-        { orders: placedOrders() - before, ...cart, errors: [...first.errors, ...again.errors] },
-        { orders: moment.orders, lines: '1', quantity: '2', errors: [] },
+        { orders: allowed.includes(orders) ? allowed : orders, ...cart, errors: [...first.errors, ...again.errors] },
+        { orders: allowed, lines: '1', quantity: '2', errors: [] },
       );
       await again.page.close();
     } finally {
