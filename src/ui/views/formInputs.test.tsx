@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { customersOf } from '../../../server/src/customers';
+import { faultKinds } from '../../../server/src/faults';
 import { smsCodesOf } from '../../../server/src/smsCodes';
 import { DatePicker, DatePickerHost, type ShowDatePickerOptions } from '../../components/date_picker';
 import { CartItem } from '../../core/classes/CartItem';
@@ -327,5 +328,35 @@ describe('what customers type into each form', () => {
     if (!form.filtered) expect(value).toBe(input);
     // The shop keeps the text as sent, or trimmed (an empty one as nothing).
     expect([value, value.trim()]).toContain(form.kept() ?? '');
+  });
+});
+
+describe("each form's submit under every fault of the shop", () => {
+  const faulted = forms.flatMap((form) => faultKinds.map((kind) => [form.name, kind, form] as const));
+
+  afterEach(() => shop.app.faults.clear());
+
+  it.each(faulted)('%s answered with %s', async (_name, kind, form) => {
+    unhandled.length = 0;
+    const input = form.name === 'sign-in phone' ? '0500000001' : 'Chocolate cake';
+    if (form.name === 'order note') handFieldsToBill({ ...noCheckoutFields, note: input });
+    await renderScreen(<Text>first screen</Text>, await form.models());
+    await act(async () => void pushPage(form.screen()));
+    await settle(100);
+    await form.fill(input);
+    const recordsBefore = form.records();
+    const shownBefore = JSON.stringify(screen.toJSON());
+    shop.app.faults.set({ kind, pathPrefix: `/api/v2/${form.sends}`, delayMs: 300 });
+    await fireEvent.press('testID' in form.submit ? screen.getByTestId(form.submit.testID) : screen.getByText(form.submit.text));
+    await settle(400);
+    // The wait ends, whatever the answer: nothing is left loading.
+    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), { timeout: 6000 });
+    await settle(100);
+
+    const kept = form.records() - recordsBefore;
+    expect(unhandled).toEqual([]);
+    expect(kept).toBeLessThanOrEqual(1);
+    // What the shop did not keep, the customer hears of.
+    if (kept === 0) expect(toastText() !== undefined || JSON.stringify(screen.toJSON()) !== shownBefore).toBe(true);
   });
 });
