@@ -35,8 +35,8 @@ export type SubmissionOutcome =
   /**
    * The order went out and no answer that confirms it came back (the
    * connection broke, the time-out struck, or the answer named no order): the
-   * shop may have placed it. The device cart is kept; the customer is sent to
-   * the orders list before ordering again.
+   * shop may have placed it. The device cart is kept, and the customer is
+   * asked to look at the orders list before ordering again.
    */
   | { kind: 'unconfirmed' }
   /** The order was placed and the device cart emptied. */
