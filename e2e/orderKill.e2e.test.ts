@@ -20,8 +20,14 @@ const shots = shotsFolder('order-kill');
 
 let stack: Stack;
 
+/** Order requests that have reached the shop, whatever became of them. */
+let orderRequestsArrived = 0;
+
 before(async () => {
   stack = await startStack();
+  stack.http.on('request', (request) => {
+    if (request.method === 'POST' && request.url?.split('?')[0] === '/api/v2/request') orderRequestsArrived += 1;
+  });
 });
 
 after(async () => {
@@ -82,6 +88,7 @@ async function until(condition: () => boolean, ms: number): Promise<void> {
 }
 
 let placedAtTap = 0;
+let arrivedAtTap = 0;
 
 const moments: Moment[] = [
   {
@@ -99,8 +106,8 @@ const moments: Moment[] = [
   {
     name: 'the page closed while the shop held the order request unanswered',
     arrange: async () => stack.faults.set({ kind: 'slow', pathPrefix: '/api/v2/request', delayMs: 120_000 }),
-    cut: async (page) => {
-      await page.waitForRequest((request) => isOrderRequest(request.url()), { timeout: 20_000 });
+    cut: async () => {
+      await until(() => orderRequestsArrived > arrivedAtTap, 20_000);
       return 'close';
     },
     orders: 0,
@@ -152,6 +159,7 @@ for (const [index, moment] of moments.entries()) {
       await openBill(first.page);
       const before = placedOrders();
       placedAtTap = before;
+      arrivedAtTap = orderRequestsArrived;
       await moment.arrange(first.page);
       await first.page.getByTestId('bill-confirm').last().click();
       const how = await moment.cut(first.page);
