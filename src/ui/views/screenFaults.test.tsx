@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 
 import { faultKinds } from '../../../server/src/faults';
 import { CartItem } from '../../core/classes/CartItem';
@@ -14,7 +13,6 @@ import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
 import { ViewsModel } from '../../core/model/ViewsModel';
-import { pushPage } from '../../navigation/navigation';
 import { serveDemoShop } from '../../testing/loopbackShop';
 import { orderJson } from '../../testing/orderFixtures';
 import { prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
@@ -135,10 +133,10 @@ describe('every screen under every fault of its requests', () => {
 
     // The minimum order of every top bar's cart badge loads under the fault too.
     const models = [given(CeilingPriceModel, await loaded(new CeilingPriceModel())), ...(await road.models())];
-    await renderScreen(<Text>first screen</Text>, [given(CartModel, cart), ...models], {
+    // The screen is the first page, so that all the text on show is its own.
+    await renderScreen(road.screen(), [given(CartModel, cart), ...models], {
       made: [provideModel(DeliveryTimeModel, 'C', () => new DeliveryTimeModel())],
     });
-    await act(async () => void pushPage(road.screen()));
     await settle(400);
 
     await waitFor(() => expect(loaders()).toEqual([]), { timeout: 5000 });
