@@ -3,9 +3,10 @@
  * uploaded, and the order naming the uploaded cart follows. One submission
  * runs at a time; a press while one runs does nothing.
  *
- * The device cart is emptied only once the order was placed, so after any
- * failure the customer can press again and the retry places exactly one
- * order (a cart the shop refused or never saw is not an order).
+ * The device cart is emptied only once the shop's answer names the placed
+ * order, so after any failure the customer can press again (a cart the shop
+ * refused or never saw is not an order). An order whose answer was lost may
+ * have been placed: that is said as such, never as "not placed".
  */
 import { JsonReader, JsonReadError } from '../classes/json';
 import { errorText } from '../../util/errorText';
@@ -31,6 +32,13 @@ export type SubmissionOutcome =
   | { kind: 'uploadFailed' }
   /** The cart arrived but the order was refused or failed: no order was placed, the device cart is kept. */
   | { kind: 'orderFailed'; serverMessage: string }
+  /**
+   * The order went out and no answer that confirms it came back (the
+   * connection broke, the time-out struck, or the answer named no order): the
+   * shop may have placed it. The device cart is kept, and the customer is
+   * asked to look at the orders list before ordering again.
+   */
+  | { kind: 'unconfirmed' }
   /** The order was placed and the device cart emptied. */
   | { kind: 'placed'; requestNumber: string };
 
@@ -84,6 +92,8 @@ export function submissionMessage(outcome: SubmissionOutcome): string | null {
       return noticeText(outcome.notice);
     case 'uploadFailed':
       return allTranslations.text('problem');
+    case 'unconfirmed':
+      return allTranslations.text('order_outcome_unknown');
     case 'orderFailed':
       return `${outcome.serverMessage}\n${allTranslations.text('order_not_placed')}`;
     case 'busy':
@@ -130,7 +140,13 @@ export class OrderSubmission {
     if (cartId === null) return { kind: 'uploadFailed' };
 
     const placed = await requests.addNewRequest(buildOrderRequest(bill, cartId));
-    if (!requests.isLoaded) return { kind: 'orderFailed', serverMessage: orderFailureMessage(requests.errors) };
+    if (!requests.isLoaded) {
+      if (requests.writeUnanswered) return { kind: 'unconfirmed' };
+      return { kind: 'orderFailed', serverMessage: orderFailureMessage(requests.errors) };
+    }
+    const requestNumber = requestNumberIn(placed);
+    // A success without the order's number confirms nothing: the cart stays.
+    if (requestNumber === '') return { kind: 'unconfirmed' };
 
     await cart.deleteAll();
     await cart.loadData();
@@ -141,6 +157,6 @@ export class OrderSubmission {
       // The order stands; the balance shows anew at the profile's next load.
       console.warn('The profile could not be reloaded after the order', errorText(error));
     }
-    return { kind: 'placed', requestNumber: requestNumberIn(placed) };
+    return { kind: 'placed', requestNumber };
   }
 }

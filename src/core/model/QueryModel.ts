@@ -108,6 +108,12 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
   response: HttpAnswer | undefined;
   /** The error map of the last request. */
   errors: ErrorMap = {};
+  /**
+   * Whether the last write went out and no readable answer came back: the
+   * connection broke, the time-out struck, or a success status came with a
+   * body that cannot be read. The server may have acted on it all the same.
+   */
+  writeUnanswered = false;
   /** Settles when the first load has ended, however it ended. */
   readonly firstLoad: Promise<void>;
 
@@ -401,11 +407,17 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
    */
   private async write(rule: RefusalRule, request: () => Promise<HttpOutcome>): Promise<unknown> {
     this.errors = {};
+    this.writeUnanswered = false;
     const outcome = await request();
-    if (outcome.kind !== 'answer') return this.failedWrite(outcome, true);
+    if (outcome.kind !== 'answer') {
+      this.writeUnanswered = outcome.kind !== 'clientFailure' || (outcome.status !== undefined && isSuccess(outcome.status));
+      return this.failedWrite(outcome, true);
+    }
     const { answer } = outcome;
     if (rule.clearsItems) this.items = [];
     if (isSuccess(answer.status)) {
+      // A success whose body is no JSON object cannot be read, and so tells nothing of what the server did.
+      this.writeUnanswered = !isJsonObject(answer.body);
       const data = member(answer, 'data');
       this.finishLoading();
       return data;

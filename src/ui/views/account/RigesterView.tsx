@@ -181,8 +181,11 @@ export function RigesterView({ phone, code }: { phone: string; code: string }) {
       });
     },
     onSuccess: () => welcome(fields.name.text),
-    // The server's messages, now in the model, show under their fields.
-    onFailure: () => void form.validate(),
+    // The server's messages, now in the model, show under their fields; a failure that left none
+    // (no answer, or a fault of the server) would otherwise pass without a word.
+    onFailure: () => {
+      if (form.validate()) showToast(allTranslations.text('problem'));
+    },
   });
 
   const nameField = (controller: TextEditingController, hint: string, serverKey: string) => (

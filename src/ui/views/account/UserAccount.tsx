@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
@@ -38,6 +39,12 @@ export function refreshBalance(users: UserModel): void {
 export function UserAccount() {
   const users = useAppModel(UserModel);
   const { headlineSmall, bodyMedium } = themeApp().textTheme;
+  // An answer that held no customer (an empty or unreadable record) leaves the model loaded with
+  // nothing to show: a failed read, as after a refresh, not a wait.
+  const stranded = users.isLoaded && !users.getItem(0);
+  useEffect(() => {
+    if (stranded) users.receivedError();
+  }, [stranded, users]);
 
   const body = (online: boolean) => {
     const customer = users.getItem(0);
