@@ -10,7 +10,7 @@ import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ProductContainer } from '../views/catalog/ProductContainer';
 import { placeholderPicture } from '../widgets/NetworkImage';
-import { NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
+import { fillingStandIn, NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
 import { NoConnectionView } from '../widgets/NoConnectionView';
 import { ShimmerBlock } from '../widgets/ShimmerBlock';
 
@@ -26,7 +26,7 @@ export function CategoryItem({ category }: { category: Category }) {
       <View style={styles.badge}>
         <NetworkImageOverStandIn
           uri={category.image}
-          standIn={<Image source={placeholderPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+          standIn={<Image source={placeholderPicture} resizeMode="cover" style={fillingStandIn} />}
           style={styles.picture}
         />
       </View>

@@ -113,6 +113,7 @@ export function OfferDetailsView({ offer }: OfferDetailsViewProps) {
                 <NetworkImage
                   uri={offer.imagePath}
                   style={styles.picture}
+                  fit="scale-down"
                   placeholderFit="contain"
                   testID="offer-picture"
                 />

@@ -68,7 +68,9 @@ function VideoEntry({ video }: { video: Video }) {
           <Image source={playButton} style={styles.playButton} resizeMode="contain" />
         </View>
       </View>
-      <Text style={styles.title}>{video.name}</Text>
+      <Text style={styles.title} testID="video-title">
+        {video.name}
+      </Text>
       {playable ? null : (
         <Text style={styles.unavailableText} testID={`video-unavailable-${video.id}`}>
           {allTranslations.text('video_unavailable')}
