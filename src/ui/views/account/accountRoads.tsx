@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { backKey } from '../../../platform/backKey';
 import { navy, redColor } from '../../../util/color';
 
 import { LoginView } from './LoginView';
+import { BackArrowIcon } from '../../widgets/DirectionArrows';
 
 /**
  * Leaves a step of the sign-up or reset road for a fresh sign-in screen: the
@@ -56,7 +56,7 @@ export function AccountBackArrow({ onPress }: { onPress: () => void }) {
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         testID="account-back"
       >
-        <MaterialIcons name="arrow-back" size={26} color={navy} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+        <BackArrowIcon size={26} color={navy} />
       </Pressable>
     </View>
   );
@@ -75,6 +75,5 @@ const styles = StyleSheet.create({
   arrowRow: { flexDirection: 'row' },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   error: { color: redColor, textAlign: 'center', minHeight: 22, marginVertical: 6, fontSize: 15 },
 });
