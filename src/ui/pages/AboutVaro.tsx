@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -10,6 +10,7 @@ import { fontFamily } from '../../util/theme';
 
 import { aboutPictures } from './aboutPictures';
 import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** The four sections of the story, line by line. */
 function storySections(): string[][] {

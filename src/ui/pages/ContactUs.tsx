@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -17,6 +17,7 @@ import { NetworkImage } from '../widgets/NetworkImage';
 
 import { dialLink, mailLink, pageLink, pictureLink, sortContactLinks, whatsAppLink } from './contactLinks';
 import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** What the customer is told when no app on the device opens a link. */
 export const contactNotices = {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -8,6 +8,7 @@ import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomePage } from '../widgets/CustomePage';
 import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** The policy's own top bar: flat and navy, so it runs into the frame's navy header. */
 function NavyBar() {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, Image } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
 import { useAppModel } from '../../core/model/appModels';
@@ -13,6 +13,7 @@ import { placeholderPicture } from '../widgets/NetworkImage';
 import { fillingStandIn, NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
 import { NoConnectionView } from '../widgets/NoConnectionView';
 import { ShimmerBlock } from '../widgets/ShimmerBlock';
+import { Text } from '../widgets/AppText';
 
 export interface OrderNowTabProps {
   /** The online state the shell's connectivity wrapper hands down. */

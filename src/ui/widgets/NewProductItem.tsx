@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { appModel } from '../../core/model/AppModel';
@@ -12,6 +12,7 @@ import { themeApp } from '../../util/theme';
 
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { Text } from './AppText';
 
 export interface ProductItemProps {
   /** The list the card's product is in; the heart reads and flips the product at `index`. */

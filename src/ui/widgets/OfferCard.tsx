@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { gold, greyColor, navy, white } from '../../util/color';
 
 import { fillingStandIn, NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { Text } from './AppText';
 
 const offerStandIn = require('../../../assets/offer_default.png');
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkPicture } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { DatePicker, DateTimePickerTheme } from '../../../components/date_picker';
@@ -31,6 +31,7 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
+import { Text } from '../../widgets/AppText';
 
 
 const defaultAvatar = require('../../../../assets/MyAccountldpi.png');

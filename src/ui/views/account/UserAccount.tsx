@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { useAppModel } from '../../../core/model/appModels';
@@ -15,6 +15,7 @@ import { customeAppBarHeight } from '../../widgets/CustomeAppBar';
 import { Indicator } from '../../widgets/Indicator';
 import { NoConnectionView } from '../../widgets/NoConnectionView';
 import { ShowInfoInput } from '../../widgets/ShowInfoInput';
+import { Text } from '../../widgets/AppText';
 
 /**
  * Reads the customer's record again: the balance gives way to the indicator

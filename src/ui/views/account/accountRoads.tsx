@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { navigationRef, pop, replaceWithPage } from '../../../navigation/navigation';
@@ -9,6 +9,7 @@ import { navy, redColor } from '../../../util/color';
 
 import { LoginView } from './LoginView';
 import { BackArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /**
  * Leaves a step of the sign-up or reset road for a fresh sign-in screen: the

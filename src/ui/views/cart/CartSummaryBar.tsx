@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
@@ -11,6 +11,7 @@ import { errorText } from '../../../util/errorText';
 import { CartView } from './CartView';
 import { roundHalfAway } from '../../../util/wholeNumber';
 import { ForwardArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /** How long a changed figure takes to grow into its place. */
 export const figureScaleMs = 500;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Swiper } from '../../../components/swiper/Swiper';
 import { SwiperControl } from '../../../components/swiper/SwiperControl';
@@ -23,6 +23,7 @@ import { ProductDetailsItem } from './ProductDetailsItem';
 import { SubProductItem } from './SubProductItem';
 import { useScreenModel } from '../useScreenModel';
 import { BackArrowIcon, ForwardArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /** The related products of the same category, on the looping swiper. */
 function RelatedStrip({ related }: { related: SupProductsModel }) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -13,6 +13,7 @@ import { EmbeddedVideoPlayer } from '../../widgets/EmbeddedVideoPlayer';
 
 import { playerVideoId } from './videoIds';
 import { BackArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 export interface ShowVideoProps {
   /** The video's address on the video service. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Video } from '../../../core/classes/Video';
@@ -18,6 +18,7 @@ import { OfflineStrip } from '../OfflineStrip';
 import { ShowVideo } from './ShowVideo';
 import { useScreenModel } from '../useScreenModel';
 import { listVideoId, playerVideoId, thumbnailUrl } from './videoIds';
+import { Text } from '../../widgets/AppText';
 
 const playButton = require('../../../../assets/play-button.png');
 
