@@ -7,7 +7,9 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSignIn } from './accountRoads';
+import { smsCodesOf } from '../server/src/smsCodes';
+
+import { openSignIn, typeCode } from './accountRoads';
 import { closeStartUpAd, say, sessionStores, shot as shotIn, shotsFolder, waitForShell, waitForStill, type Language } from './journey';
 import { startStack, type Stack } from './stack';
 
@@ -99,6 +101,34 @@ async function misalignedFields(page: Page, language: Language, root: string): P
   }, language);
 }
 
+/**
+ * The side of its row a row's words start at: the side they sit nearer to,
+ * measured on the drawn words (a range over the text), not on the box. A
+ * text alone is measured in the row that holds it.
+ */
+async function textStartSide(page: Page, row: string): Promise<'left' | 'right'> {
+  return page.getByTestId(row).last().evaluate((rowElement) => {
+    const box = (rowElement.childElementCount === 0 ? (rowElement.parentElement ?? rowElement) : rowElement).getBoundingClientRect();
+    const walker = document.createTreeWalker(rowElement, NodeFilter.SHOW_TEXT);
+    let words: DOMRect | null = null;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // The icon glyphs are the icon font's private characters.
+      if (text.trim() === '' || /^[\ue000-\uf8ff]+$/.test(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      words = range.getBoundingClientRect();
+    }
+    if (words === null) throw new Error('the row shows no words');
+    return words.left - box.left < box.right - words.right ? 'left' : 'right';
+  });
+}
+
+/** The number written in Arabic-Indic digits, as an Arabic keyboard types it. */
+const arabicDigits = (digits: string) => digits.replace(/[0-9]/g, (digit) => String.fromCharCode(0x0660 + Number(digit)));
+
+const newNumbers: Record<Language, string> = { ar: '771000091', en: '733000092' };
+
 const languages = ['ar', 'en'] as const satisfies Language[];
 
 async function openMember(language: Language) {
@@ -144,6 +174,26 @@ describe('text fields', () => {
       assert.equal(await phone.inputValue(), '0500000001');
       assert.deepEqual(await textsInOtherFonts(page), [], 'the sign-in screen');
       await shotIn(page, shots, `sign-in-${language}`);
+
+      // The sign-up: the phone and the code typed on an Arabic keyboard, then the registration form.
+      await page.getByTestId('login-create-account').click();
+      const phoneStep = page.getByTestId('phone-auth-get-phone');
+      const newNumber = newNumbers[language];
+      await phoneStep.getByTestId('EnterPhone-TextFormField').pressSequentially(arabicDigits(newNumber));
+      assert.equal(await phoneStep.getByTestId('EnterPhone-TextFormField').inputValue(), newNumber);
+      await phoneStep.getByRole('button', { name: say(language, 'send') }).click();
+      await page.getByTestId('phone-auth-verify').waitFor();
+      const code = smsCodesOf(stack.shop).lastCodeTo(newNumber) ?? '';
+      await typeCode(page, arabicDigits(code));
+      assert.equal(await page.getByTestId('sms-code-input').inputValue(), code);
+      await page.getByTestId('confirm-code').click();
+      const form = page.getByTestId('registration-form');
+      await form.waitFor({ timeout: 15_000 });
+      await form.getByPlaceholder(say(language, 'name1')).fill(language === 'ar' ? 'ليان' : 'Layan');
+      assert.deepEqual(await misalignedFields(page, language, 'registration-form'), [], 'the registration fields');
+      assert.deepEqual(await textStartSide(page, 'birth-date-row'), language === 'ar' ? 'right' : 'left', 'the birth date');
+      assert.deepEqual(await textsInOtherFonts(page), [], 'the registration form');
+      await shotIn(page, shots, `registration-${language}`);
       await signIn.context.close();
 
       const member = await openMember(language);
@@ -151,13 +201,7 @@ describe('text fields', () => {
       await member.page.getByTestId('user-card-edit_user_info').click();
       await member.page.getByPlaceholder(say(language, 'name1')).waitFor({ timeout: 15_000 });
       assert.deepEqual(await misalignedFields(member.page, language, 'edit-user-info'), [], 'the profile fields');
-      // The birth date reads from the start side of its row, after the calendar.
-      const birth = await member.page.getByTestId('edit-user-info-birth-date-text').evaluate((text) => {
-        const row = text.parentElement?.getBoundingClientRect();
-        const own = text.getBoundingClientRect();
-        return row ? { fromLeft: own.left - row.left, fromRight: row.right - own.right } : null;
-      });
-      assert.ok(birth && (language === 'ar' ? birth.fromRight < birth.fromLeft : birth.fromLeft < birth.fromRight), JSON.stringify(birth));
+      assert.equal(await textStartSide(member.page, 'edit-user-info-birth-date-text'), language === 'ar' ? 'right' : 'left', 'the birth date');
       assert.deepEqual(await textsInOtherFonts(member.page), [], 'the profile editor');
       await shotIn(member.page, shots, `profile-${language}`);
       assert.deepEqual([...signIn.errors, ...member.errors], []);
