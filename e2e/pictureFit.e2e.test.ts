@@ -127,3 +127,15 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.close();
   });
 }
+
+test('the profile editor draws the account picture over the whole photo circle', async () => {
+  const { context, page, errors } = await stack.open({ stores: sessionStores({ token: stack.demoMemberToken, language: 'ar', seen: true }) });
+  await waitForShell(page);
+  await page.getByTestId('shell-tab-my-account').click();
+  await page.getByTestId('user-card-edit_user_info').click();
+  await page.getByTestId('edit-user-info').last().waitFor({ timeout: 15_000 });
+  assert.deepEqual(await misfits(page, 'edit-user-info', 'cover'), [], 'the pictures of the profile editor');
+  await shotIn(page, shots, 'profile-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -32,6 +32,7 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 import { Text } from '../../widgets/AppText';
+import { fillingStandIn } from '../../widgets/NetworkImageOverStandIn';
 
 
 const defaultAvatar = require('../../../../assets/MyAccountldpi.png');
@@ -274,7 +275,7 @@ function CurrentPhoto({ uri }: { uri: string }) {
   const usable = uri.trim() !== '' && failedUri !== uri;
   return (
     <View style={styles.photoPicture}>
-      <Image source={defaultAvatar} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={defaultAvatar} style={fillingStandIn} resizeMode="cover" />
       {usable ? (
         <NetworkPicture
           source={{ uri }}
