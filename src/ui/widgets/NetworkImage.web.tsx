@@ -90,7 +90,7 @@ export function NetworkImage({
  * card's box) keeps its own pixel size: unlike a box, a replaced element is
  * not stretched between its insets. It is given the span they leave.
  */
-export function spanOfInsets(style: StyleProp<ImageStyle>): ImageStyle | undefined {
+function spanOfInsets(style: StyleProp<ImageStyle>): ImageStyle | undefined {
   const flat = StyleSheet.flatten(style) as ImageStyle | undefined;
   if (flat?.position !== 'absolute') return undefined;
   const span = (from: ImageStyle['left'], to: ImageStyle['left'], size: ImageStyle['width']) => {
