@@ -115,9 +115,10 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       titles
         .filter((title) => {
           const box = title.getBoundingClientRect();
-          if (box.bottom <= 0 || box.top >= window.innerHeight) return false;
-          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return top === null || !title.contains(top);
+          const middle = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+          if (middle.y <= 0 || middle.y >= window.innerHeight) return false;
+          const top = document.elementFromPoint(middle.x, middle.y);
+          return top !== null && !title.contains(top);
         })
         .map((title) => title.textContent),
     );
