@@ -3,6 +3,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A platform text would be drawn in the system font: screens take the app's, drawn in the theme's font family.
+const appTextRule = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: "Take the app's Text and TextInput (src/ui/widgets/AppText): they carry the theme's font family.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +20,21 @@ module.exports = defineConfig([
   {
     rules: {
       // The package's index holds every icon family, some 450 KB of glyph maps in the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." },
+            ...appTextRule,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app's text components are made of the platform's; tests and the browser-test pages may render either.
+    files: ['src/ui/widgets/AppText.tsx', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'tools/**', 'bench/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the family by its own path: import MaterialIcons from '@expo/vector-icons/MaterialIcons'." }] },

@@ -17,7 +17,7 @@ module.exports = {
     transformIgnorePatterns[0].replace('(?!(', `(?!(${esmOnly.join('|')}|`),
     ...transformIgnorePatterns.slice(1),
   ],
-  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts', '<rootDir>/tools'],
   resolver: '<rootDir>/src/testing/resolver.js',
   // A cold run transforms the whole tree first; component tests get time for that on a busy machine.
   testTimeout: 30000,

@@ -58,6 +58,28 @@ describe('the app root', () => {
     expect(after.state).toBe(before.state);
   });
 
+  it('makes the kept models afresh after a switch of language, so the cities come in the new language', async () => {
+    appModel.token = 'visitor';
+    appModel.isFirstSeen = false;
+    await render(<VaroApp />);
+    await act(async () => pushPage(<ModelProbe />));
+    try {
+      await act(async () => {
+        await allTranslations.setNewLanguage('en');
+        restartApp();
+      });
+      await act(async () => pushPage(<ModelProbe />));
+      await act(async () => restartApp());
+      await act(async () => pushPage(<ModelProbe />));
+    } finally {
+      await allTranslations.setNewLanguage('ar');
+    }
+    const [arabic, english, englishAgain] = found;
+    expect(english.state).not.toBe(arabic.state);
+    // A restart in the same language still keeps them.
+    expect(englishAgain.state).toBe(english.state);
+  });
+
   it("starts loading the home container's ads and offers and the published versions while the splash shows", async () => {
     const loads = [AdvertisementModel, OffersModel, VersionModel].map((model) =>
       jest.spyOn(model.prototype, 'loadData').mockResolvedValue(undefined),

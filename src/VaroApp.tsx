@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { appModelTable } from './appModelTable';
@@ -168,15 +168,24 @@ function NavigationRoot() {
 /**
  * The app root: the twenty-two app-wide models and the navigation root. A
  * restart (`restartApp` of the navigation layer) throws every screen away and
- * starts again from the home choice, with new V models and the C models kept.
+ * starts again from the home choice, with new V models and the C models kept
+ * (made afresh after a switch of language, as their answers are in it).
  */
 export function VaroApp() {
   const [kept] = useState(() => new Map<ModelType<ChangeNotifier>, ChangeNotifier>());
   const [build, setBuild] = useState(() => ({ key: 1, scope: new AppModelScope(appModelTable, kept) }));
+  // The language the kept models were made in: each asks the shop, and holds its answers, in it.
+  const keptLanguage = useRef(allTranslations.languageCode);
 
   useEffect(() => {
     onRootFirstInsertion();
     return registerRestart(() => {
+      // After a switch of language the kept models are made afresh, so the cities and the
+      // other kept lists come in the new language rather than the old one until a reload.
+      if (keptLanguage.current !== allTranslations.languageCode) {
+        kept.clear();
+        keptLanguage.current = allTranslations.languageCode;
+      }
       // The new stack holds only the new home, so the address bar starts over too.
       if (Platform.OS === 'web') globalThis.history?.replaceState(null, '', '/');
       setBuild((last) => ({ key: last.key + 1, scope: new AppModelScope(appModelTable, kept) }));

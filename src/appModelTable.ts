@@ -28,7 +28,7 @@ import { Url } from './util/url';
  * The twenty-two app-wide models, in the order the root places them. V: made
  * at every build of the root (start-up and each restart), so each loads again
  * with the current token and language. C: made when a screen first asks for
- * it, kept across restarts. A creator's fields are set right after `new`,
+ * it, kept across restarts in the same language. A creator's fields are set right after `new`,
  * before the model's first load starts.
  */
 export const appModelTable: readonly AppModelProvider[] = [

@@ -208,12 +208,16 @@ function confetti(c: Canvas, colours: Rgba[], count: number, seed: number): void
   }
 }
 
-/** The rounded card across the bottom where each page says what it is about, as bars of "text". */
+/**
+ * The rounded card across the bottom of each page, holding three stars. It
+ * carries no bars or other shapes that would read as words not yet written:
+ * the pager draws over a picture that says nothing in any language.
+ */
 function caption(c: Canvas, accent: Rgba): void {
-  c.roundRect(50, 860, 440, 180, 30, [255, 255, 255, 235]);
-  c.roundRect(110, 900, 320, 26, 13, navy);
-  c.roundRect(150, 950, 240, 18, 9, accent);
-  c.roundRect(180, 985, 180, 18, 9, [0, 37, 129, 90]);
+  c.roundRect(50, 880, 440, 140, 30, [255, 255, 255, 235]);
+  star(c, 170, 950, 30, 12, accent);
+  star(c, 270, 945, 40, 16, gold);
+  star(c, 370, 950, 30, 12, navy);
 }
 
 function plate(c: Canvas, cx: number, cy: number, rx: number): void {
@@ -260,18 +264,20 @@ function scooter(c: Canvas, x: number, y: number): void {
   c.line(x + 210, y - 60, x + 250, y - 180, 16, navy);
   c.line(x + 230, y - 180, x + 280, y - 180, 14, hex('#333333'));
   c.roundRect(x - 40, y - 200, 130, 110, 14, gold);
-  c.roundRect(x - 20, y - 170, 90, 16, 8, white);
+  star(c, x + 25, y - 145, 30, 12, white);
 }
 
 function phone(c: Canvas, cx: number, cy: number): void {
   c.roundRect(cx - 130, cy - 250, 260, 500, 36, hex('#1F1F2E'));
   c.roundRect(cx - 115, cy - 220, 230, 430, 16, white);
-  c.roundRect(cx - 95, cy - 195, 190, 26, 8, navy);
+  // The app's bar with its round logo, then three cards of cakes with their ratings.
+  c.roundRect(cx - 95, cy - 205, 190, 44, 10, navy);
+  c.circle(cx, cy - 183, 16, cream);
   for (let i = 0; i < 3; i++) {
     c.roundRect(cx - 95, cy - 150 + i * 110, 190, 92, 14, cream);
     cake(c, cx - 55, cy - 70 + i * 110, 0.22, [navy, i === 1 ? gold : pink, i === 2 ? pink : gold]);
-    c.roundRect(cx - 10, cy - 130 + i * 110, 90, 14, 7, navy);
-    c.roundRect(cx - 10, cy - 105 + i * 110, 60, 12, 6, gold);
+    for (let k = 0; k < 3; k++) star(c, cx + 5 + k * 26, cy - 112 + i * 110, 11, 4.5, k < 3 - (i % 2) ? gold : hex('#E0E0E0'));
+    c.circle(cx + 70, cy - 80 + i * 110, 10, i === 1 ? pink : navy);
   }
 }
 
@@ -337,7 +343,7 @@ export const introPages: Record<string, () => Canvas> = {
     confetti(c, [pink, navy, white], 34, 8);
     plate(c, 270, 640, 230);
     for (let i = 0; i < 5; i++) c.roundRect(120 + i * 62, 540 - (i % 2) * 20, 54, 90, 12, [chocolate, gold, pink, cream, berry][i]);
-    c.roundRect(110, 620, 330, 30, 10, hex('#8D6E63'));
+    c.roundRect(110, 615, 330, 40, 12, hex('#8D6E63'));
     caption(c, chocolate);
   }),
   '9.jpg': introPage((c) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../core/model/GlobalTranslations';
 import { useModel } from '../core/model/useModel';
@@ -22,6 +22,7 @@ import {
   PictureSamples,
   TitleSamples,
 } from './WidgetSamples';
+import { Text } from '../ui/widgets/AppText';
 
 /**
  * The app's shared screen elements on one page, in the current language, for

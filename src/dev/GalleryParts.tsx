@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navy, white } from '../util/color';
+import { Text } from '../ui/widgets/AppText';
 
 /** One group of elements under its heading. */
 export function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dotsDecorator } from '../components/introductionScreen/DotsDecorator';
 import { IntroductionScreen } from '../components/introductionScreen/IntroductionScreen';
 import type { PageViewModel } from '../components/introductionScreen/PageViewModel';
 import { showSnackBar } from '../ui/overlay/transientMessages';
 import { gold, navy } from '../util/color';
+import { Text } from '../ui/widgets/AppText';
 
 /** Laid out as the first-launch intro lays out its pictures: no title, a body as tall as the pager. */
 function samplePages(): PageViewModel[] {

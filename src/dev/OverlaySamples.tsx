@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DatePicker, DateTimePickerTheme } from '../components/date_picker';
 import { allTranslations } from '../core/model/GlobalTranslations';
@@ -13,6 +13,7 @@ import { ProgressDialog, ProgressDialogType } from '../ui/widgets/ProgressDialog
 import { gold, navy, white } from '../util/color';
 
 import { Caption, GalleryButton, Section } from './GalleryParts';
+import { Text } from '../ui/widgets/AppText';
 
 /** How long the gallery's wait dialog stays up before the gallery hides it, as a finished action would. */
 export const waitDialogMs = 2000;

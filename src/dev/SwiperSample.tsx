@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DotSwiperPaginationBuilder } from '../components/swiper/DotSwiperPaginationBuilder';
 import { Swiper } from '../components/swiper/Swiper';
 import { SwiperControl } from '../components/swiper/SwiperControl';
 import { SwiperPagination } from '../components/swiper/SwiperPagination';
 import { gold, pink, white } from '../util/color';
+import { Text } from '../ui/widgets/AppText';
 
 // Light enough that the navy dot of the page in view stands out on each.
 const pages = [

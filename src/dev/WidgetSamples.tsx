@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Product } from '../core/classes/Product';
 import { AdvertisementModel } from '../core/model/AdvertisementModel';
@@ -39,6 +39,7 @@ import { navy, white } from '../util/color';
 
 import { Caption, GalleryButton, Section } from './GalleryParts';
 import { WithGalleryModels } from './galleryModels';
+import { Text } from '../ui/widgets/AppText';
 
 /** A picture the demo server draws; the gallery is served by it, so the page's own origin has it. */
 function demoPicture(name: string): string {

@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CartItem, type CartItemFields } from '../core/classes/CartItem';
 import { UserLocations } from '../core/classes/UserLocations';
@@ -12,6 +12,7 @@ import { pushPage, replaceWithPage } from '../navigation/navigation';
 import { handFieldsToBill } from '../ui/views/cart/billHandOver';
 import { BillView } from '../ui/views/cart/BillView';
 import { errorText } from '../util/errorText';
+import { Text } from '../ui/widgets/AppText';
 
 /** A device cart and the checkout's choices as a customer would have left them at "ordernow". */
 export interface BillSeed {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../core/model/GlobalTranslations';
 import { settings } from '../settings';
@@ -7,6 +7,7 @@ import { boxDirection } from '../util/boxDirection';
 import { errorText } from '../util/errorText';
 
 import type { PositionMapProps } from './positionMap.types';
+import { Text } from '../ui/widgets/AppText';
 
 /** A Leaflet map in the browser, loaded when the first map opens. */
 export function PositionMap({ position, markerTitle, accessibilityLabel }: PositionMapProps) {

@@ -4,7 +4,7 @@
 // `serveDemoShop`: it starts the shop and readies the screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../ui/widgets/AppText';
 
 import { customersOf } from '../../server/src/customers';
 import { smsCodesOf } from '../../server/src/smsCodes';

@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ConnectivityBloc } from '../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
@@ -24,6 +24,7 @@ import { transientMessages } from '../ui/overlay/transientMessages';
 
 import { givenModel } from './givenModels';
 import { given, type GivenModel } from './withAppModels';
+import { Text } from '../ui/widgets/AppText';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import type { DateTimePickerTheme } from './DateTimePickerTheme';
 import { usePickerVisualTheme } from './pickerVisualTheme';
+import { Text } from '../../ui/widgets/AppText';
 
 export interface DatePickerTitleWidgetProps {
   pickerTheme: DateTimePickerTheme;

@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  I18nManager,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, I18nManager, KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { boxDirection } from '../../util/boxDirection';
@@ -24,6 +14,7 @@ import { IntroPage } from './IntroPage';
 import { IntroPagerState } from './IntroPagerState';
 import { isLastPage, roundPage } from './pagePosition';
 import type { PageViewModel } from './PageViewModel';
+import { Text } from '../../ui/widgets/AppText';
 
 /** Space on each side; start and end follow the reading direction. */
 export interface Insets {

@@ -1,11 +1,12 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useModel } from '../../core/model/useModel';
 import { white } from '../../util/color';
 
 import { transientMessages } from './transientMessages';
+import { Text } from '../widgets/AppText';
 
 /**
  * Shows the toast, the snack bar and the top toast above every screen and

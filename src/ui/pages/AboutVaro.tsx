@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -10,6 +9,8 @@ import { navy, pink, white } from '../../util/color';
 import { fontFamily } from '../../util/theme';
 
 import { aboutPictures } from './aboutPictures';
+import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** The four sections of the story, line by line. */
 function storySections(): string[][] {
@@ -73,7 +74,7 @@ export function AboutVaro() {
           accessibilityLabel={allTranslations.text('back')}
           testID="app-bar-back"
         >
-          <MaterialIcons name={allTranslations.isRightToLeft ? 'arrow-forward' : 'arrow-back'} size={26} color={white} />
+          <BackArrowIcon size={26} color={white} />
         </Pressable>
       </View>
       <View {...boxDirection(false, styles.quoteRow)}>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Complaint } from '../../core/classes/Complaint';
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -22,6 +22,7 @@ import { DeleteDialog } from '../widgets/DeleteDialog';
 import { Form, FormState } from '../widgets/Form';
 import { PanelPicture, PhotoSourcePanel, type PhotoSourceChoice } from '../widgets/PhotoSourcePanel';
 import { TextEditingController } from '../widgets/TextEditingController';
+import { Text } from '../widgets/AppText';
 
 const photoBox = 130;
 

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -17,6 +16,8 @@ import { Indicator } from '../widgets/Indicator';
 import { NetworkImage } from '../widgets/NetworkImage';
 
 import { dialLink, mailLink, pageLink, pictureLink, sortContactLinks, whatsAppLink } from './contactLinks';
+import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** What the customer is told when no app on the device opens a link. */
 export const contactNotices = {
@@ -94,7 +95,7 @@ function BackOverHeader() {
       accessibilityLabel={allTranslations.text('back')}
       testID="app-bar-back"
     >
-      <MaterialIcons name="arrow-back" size={24} color={navy} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+      <BackArrowIcon size={24} color={navy} />
     </Pressable>
   );
 }
@@ -195,7 +196,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 30, gap: 18 },
   header: { width: '100%', height: headerHeight },
   back: { position: 'absolute', start: 12, padding: 8, borderRadius: 20, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
-  mirrored: { transform: [{ scaleX: -1 }] },
   centred: { textAlign: 'center', marginHorizontal: 16 },
   block: { alignItems: 'center', gap: 8, marginHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 20 },

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -8,6 +7,8 @@ import { pop } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { CustomePage } from '../widgets/CustomePage';
+import { BackArrowIcon } from '../widgets/DirectionArrows';
+import { Text } from '../widgets/AppText';
 
 /** The policy's own top bar: flat and navy, so it runs into the frame's navy header. */
 function NavyBar() {
@@ -15,7 +16,7 @@ function NavyBar() {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 56 }]}>
       <Pressable onPress={pop} hitSlop={8} accessibilityRole="button" accessibilityLabel={allTranslations.text('back')} style={styles.back} testID="app-bar-back">
-        <MaterialIcons name="arrow-back" size={24} color={white} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+        <BackArrowIcon size={24} color={white} />
       </Pressable>
     </View>
   );
@@ -50,7 +51,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: navy },
   bar: { backgroundColor: navy, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   column: { alignItems: 'flex-start', gap: 8 },
   heading: { alignSelf: 'center', fontSize: 24, fontWeight: '700' },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: navy },

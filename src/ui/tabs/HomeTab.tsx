@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvertisementModel } from '../../core/model/AdvertisementModel';
 import { useReadAppModel } from '../../core/model/appModels';
@@ -18,6 +18,7 @@ import { useAfterFirstFrame } from '../widgets/useAfterFirstFrame';
 import { errorText } from '../../util/errorText';
 
 import { HomeRefreshButton } from './HomeRefreshButton';
+import { Text } from '../widgets/AppText';
 
 export { offerItem } from '../widgets/OffersProduct';
 

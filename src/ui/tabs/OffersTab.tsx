@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -9,6 +9,7 @@ import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { OfferCard } from '../widgets/OfferCard';
 import { NoConnectionView } from '../widgets/NoConnectionView';
 import { ShimmerList } from '../widgets/ShimmerList';
+import { Text } from '../widgets/AppText';
 
 export interface OffersTabProps {
   /** The online state the shell's connectivity wrapper hands down. */

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, Image } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, Image } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
 import { useAppModel } from '../../core/model/appModels';
@@ -10,9 +10,10 @@ import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ProductContainer } from '../views/catalog/ProductContainer';
 import { placeholderPicture } from '../widgets/NetworkImage';
-import { NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
+import { fillingStandIn, NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
 import { NoConnectionView } from '../widgets/NoConnectionView';
 import { ShimmerBlock } from '../widgets/ShimmerBlock';
+import { Text } from '../widgets/AppText';
 
 export interface OrderNowTabProps {
   /** The online state the shell's connectivity wrapper hands down. */
@@ -26,7 +27,7 @@ export function CategoryItem({ category }: { category: Category }) {
       <View style={styles.badge}>
         <NetworkImageOverStandIn
           uri={category.image}
-          standIn={<Image source={placeholderPicture} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+          standIn={<Image source={placeholderPicture} resizeMode="cover" style={fillingStandIn} />}
           style={styles.picture}
         />
       </View>

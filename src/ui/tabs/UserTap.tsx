@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { User } from '../../core/classes/User';
 import { appModel } from '../../core/model/AppModel';
@@ -19,6 +19,7 @@ import { DeleteDialog } from '../widgets/DeleteDialog';
 import { InfoIcon } from '../widgets/icons';
 import { ViewTitle } from '../widgets/ViewTitle';
 import { errorText } from '../../util/errorText';
+import { Text } from '../widgets/AppText';
 
 /** One card of the account tab: a picture in a circle above its caption. */
 export function ButtonCard({ name, picture, onTap, testID }: { name: string; picture: ImageSourcePropType; onTap: () => void; testID?: string }) {

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { greyColor, white } from '../../util/color';
+import { Text } from '../widgets/AppText';
 
 /** The grey bar a screen's connectivity wrapper slides in while the device is offline. */
 export function OfflineStrip() {

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { allTranslations } from '../../core/model/GlobalTranslations';
 import { navy, white } from '../../util/color';
+import { BackArrowIcon } from './DirectionArrows';
 
 /** The height of a bar's own row, without the status bar above it. */
 export const toolbarHeight = 56;
@@ -56,12 +55,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.backArrow, pressed && styles.pressed]}
       testID="app-bar-back"
     >
-      <MaterialIcons
-        name="arrow-back"
-        size={24}
-        color={navy}
-        style={allTranslations.isRightToLeft ? styles.mirrored : undefined}
-      />
+      <BackArrowIcon size={24} color={navy} />
     </Pressable>
   );
 }
@@ -88,5 +82,4 @@ const styles = StyleSheet.create({
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   backArrow: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 37, 129, 0.08)' },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
@@ -8,6 +8,7 @@ import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { push } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
 import { errorText } from '../../util/errorText';
+import { Text } from './AppText';
 
 /** How long the count takes to slide into its place after it changed. */
 export const badgeSlideMs = 300;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { useAppModel } from '../../core/model/appModels';
@@ -9,6 +9,7 @@ import { navy, pink, white } from '../../util/color';
 import { errorText } from '../../util/errorText';
 
 import { NetworkImage } from './NetworkImage';
+import { Text } from './AppText';
 
 export const nameStyle = { color: navy, fontSize: 18 } as const;
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Category } from '../../core/classes/Category';
 import { appModel } from '../../core/model/AppModel';
@@ -15,6 +15,7 @@ import { ShowCaseCategory } from '../views/catalog/ShowCaseCategory';
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
+import { Text } from './AppText';
 
 export const categoryStripHeight = 90;
 const entryWidth = 80;

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gold, navy, white } from '../../util/color';
 
 import { DialogCard } from './DialogCard';
 import type { IconProps } from './icons';
 import { RaisedButton } from './RaisedButton';
+import { Text } from './AppText';
 
 export interface CustomDialogProps {
   title: string;

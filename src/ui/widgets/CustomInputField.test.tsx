@@ -13,9 +13,11 @@ describe('CustomInputField', () => {
   it.each([
     ['a letter typed after digits', ['7', '7a'], '7'],
     ['signs and letters pasted among digits', ['+967-77x1'], '967771'],
-    ['Arabic-Indic digits', ['٧٧'], ''],
+    ['Arabic-Indic digits typed on an Arabic keyboard', ['٠', '٠٥', '٠٥٩'], '059'],
+    ['Eastern Arabic-Indic (Persian) digits', ['۰۵۹'], '059'],
+    ['digits of both scripts and Latin ones mixed', ['٧7۷'], '777'],
     ['plain digits', ['0', '05', '055'], '055'],
-  ])('with numbersOnly keeps only the digits 0 to 9: %s', async (_case, steps, expected) => {
+  ])('with numbersOnly keeps the digits, written 0 to 9: %s', async (_case, steps, expected) => {
     const controller = new TextEditingController();
     await render(<CustomInputField hint="Phone" keyboardType="number" controller={controller} numbersOnly />);
     await type('Phone', ...steps);

@@ -1,12 +1,14 @@
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
 import { black, white } from '../../util/color';
+import { digitsOf } from '../../util/digits';
 
 import { useFormField, type Validator } from './Form';
 import { TextEditingController } from './TextEditingController';
+import { Text, TextInput } from './AppText';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'multiline' | 'emailAddress';
@@ -29,7 +31,7 @@ export interface CustomInputFieldProps {
   enabled?: boolean;
   /** The most characters accepted; a counter shows under the field. */
   maxLength?: number;
-  /** Only the digits 0 to 9 can be entered. */
+  /** Only digits can be entered; those of Arabic keyboards are taken as 0 to 9. */
   numbersOnly?: boolean;
   /** Keeps what may be entered of a typed or pasted text; the rest is dropped. */
   inputFilter?: (text: string) => string;
@@ -41,7 +43,6 @@ export interface CustomInputFieldProps {
   testID?: string;
 }
 
-const nonDigits = /[^0-9]/g;
 const errorRed = '#D32F2F';
 const counterGrey = '#757575';
 
@@ -54,7 +55,7 @@ export function acceptedText(
   text: string,
   { numbersOnly = false, maxLength, inputFilter }: { numbersOnly?: boolean; maxLength?: number; inputFilter?: (text: string) => string },
 ): string {
-  const digits = numbersOnly ? text.replace(nonDigits, '') : text;
+  const digits = numbersOnly ? digitsOf(text) : text;
   const filtered = inputFilter ? inputFilter(digits) : digits;
   if (maxLength === undefined) return filtered;
   const characters = Array.from(filtered);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../core/model/useModel';
 import { navy } from '../../util/color';
@@ -6,6 +6,7 @@ import { navy } from '../../util/color';
 import { AppBarLayout, BackArrowButton, toolbarHeight } from './AppBarLayout';
 import { Badges } from './Badges';
 import type { TabController } from './TabController';
+import { Text } from './AppText';
 
 /** The height of the tab row under the bar. */
 export const tabRowHeight = 48;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navy, pink, white } from '../../util/color';
 import { useDialogRoute } from '../overlay/DialogRoute';
@@ -6,6 +6,7 @@ import { useDialogRoute } from '../overlay/DialogRoute';
 import { DialogCard } from './DialogCard';
 import { InfoIcon } from './icons';
 import { RaisedButton } from './RaisedButton';
+import { Text } from './AppText';
 
 export interface DeleteDialogProps {
   /** The heading; an empty text for a bare notice. */

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navy } from '../../util/color';
+import { Text } from './AppText';
 
 export interface DrawerRowProps {
   onTap: () => void;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { boxDirection } from '../../util/boxDirection';
 import { themeAppLight } from '../../util/theme';
+import { Text } from './AppText';
 
 /** The notice the profile editor shows once the profile is saved: its one text, and no button. */
 export function EditUserInfoDialog({ title }: { title: string }) {

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { themeAppLight } from '../../util/theme';
+import { Text } from './AppText';
 
 /** Shown in place of anything that failed to build: a picture and "حدث خطأ". */
 export function ErrorScreen() {

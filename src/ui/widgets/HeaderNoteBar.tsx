@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
 import { HeaderNoteModel } from '../../core/model/HeaderNoteModel';
 import { gold, navy } from '../../util/color';
+import { Text } from './AppText';
 
 /** The shop's note across the top of the home tab, drawn only while an active note is loaded. */
 export const HeaderNoteBar = memo(function HeaderNoteBar() {

@@ -79,10 +79,28 @@ export function NetworkImage({
       src={failed ? placeholderUri : uri}
       onLoad={failed ? undefined : standIn ? pictureLoaded : keepPicture}
       onError={failed ? undefined : markFailed}
-      style={[styles.picture, { objectFit: failed ? placeholderFit : fit }, !failed && standIn && standIns[placeholderFit], style]}
+      style={[styles.picture, { objectFit: failed ? placeholderFit : fit }, !failed && standIn && standIns[placeholderFit], style, spanOfInsets(style)]}
       testID={testID}
     />
   );
+}
+
+/**
+ * A picture element placed by its insets alone (the absolute fill of a
+ * card's box) keeps its own pixel size: unlike a box, a replaced element is
+ * not stretched between its insets. It is given the span they leave.
+ */
+function spanOfInsets(style: StyleProp<ImageStyle>): ImageStyle | undefined {
+  const flat = StyleSheet.flatten(style) as ImageStyle | undefined;
+  if (flat?.position !== 'absolute') return undefined;
+  const span = (from: ImageStyle['left'], to: ImageStyle['left'], size: ImageStyle['width']) => {
+    if (size !== undefined || typeof from !== 'number' || typeof to !== 'number') return undefined;
+    return (from + to === 0 ? '100%' : `calc(100% - ${from + to}px)`) as ImageStyle['width'];
+  };
+  const width = span(flat.left ?? flat.start, flat.right ?? flat.end, flat.width);
+  const height = span(flat.top, flat.bottom, flat.height);
+  if (width === undefined && height === undefined) return undefined;
+  return { ...(width === undefined ? {} : { width }), ...(height === undefined ? {} : { height }) };
 }
 
 interface PictureElementProps {

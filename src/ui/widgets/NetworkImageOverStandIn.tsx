@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { NetworkImage } from './NetworkImage';
+
+/**
+ * A stand-in picture covering the whole box. Its size is named as well as its
+ * insets: in the browser a picture placed by its insets alone is drawn at its
+ * own pixel size.
+ */
+export const fillingStandIn: ImageStyle = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' };
 
 export interface NetworkImageOverStandInProps {
   uri: string;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { appModel } from '../../core/model/AppModel';
@@ -12,6 +12,7 @@ import { themeApp } from '../../util/theme';
 
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { Text } from './AppText';
 
 export interface ProductItemProps {
   /** The list the card's product is in; the heart reads and flips the product at `index`. */
@@ -89,7 +90,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 5px 5px #E0E0E0',
   },
   picture: { width: '100%', height: 120, borderRadius: 10 },
-  standIn: { position: 'absolute', top: 30, bottom: 30, left: 30, right: 30, width: undefined, height: undefined },
+  // Sized by the layout, not by its insets: in the browser a picture placed by insets alone keeps its pixel size.
+  standIn: { alignSelf: 'stretch', flex: 1, margin: 30, width: 'auto', height: 'auto' },
   heartRow: { position: 'absolute', top: 10, start: 0, width: 150, flexDirection: 'row', justifyContent: 'flex-end' },
   heart: { width: 25, height: 25, marginEnd: 10, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 10, paddingHorizontal: 8 },

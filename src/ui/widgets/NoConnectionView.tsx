@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { themeApp } from '../../util/theme';
+import { Text } from './AppText';
 
 /** A tab's place while the device is offline and the tab has nothing to show. */
 export function NoConnectionView() {

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { gold, greyColor, navy, white } from '../../util/color';
 
-import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { fillingStandIn, NetworkImageOverStandIn } from './NetworkImageOverStandIn';
+import { Text } from './AppText';
 
 const offerStandIn = require('../../../assets/offer_default.png');
 
@@ -24,7 +25,7 @@ export function OfferCard({ imagePath, name, oldPrice, price, margin }: OfferCar
     <View style={[styles.card, margin]}>
       <NetworkImageOverStandIn
         uri={imagePath}
-        standIn={<Image source={offerStandIn} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+        standIn={<Image source={offerStandIn} resizeMode="cover" style={fillingStandIn} />}
         style={styles.picture}
       />
       <View style={styles.texts}>

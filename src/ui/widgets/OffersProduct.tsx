@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Offers } from '../../core/classes/Offers';
 import { useAppModel } from '../../core/model/appModels';
@@ -11,6 +11,7 @@ import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { wholeNumberText } from '../../util/wholeNumber';
 
 import { OfferCard } from './OfferCard';
+import { Text } from './AppText';
 
 /** One offer card of the home tab: 5 around it on every side. */
 export function offerItem(imagePath: string, name: string, oldPrice: string, price: string) {

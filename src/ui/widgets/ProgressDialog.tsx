@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { boxDirection } from '../../util/boxDirection';
 import { black, white } from '../../util/color';
 import { openDialog, type DialogHandle } from '../overlay/dialogs';
+import { Text } from './AppText';
 
 export enum ProgressDialogType {
   Normal = 'ProgressDialogType.Normal',

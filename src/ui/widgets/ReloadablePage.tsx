@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConnectivityWidget } from '../../components/connectivity/ConnectivityWidget';
@@ -14,6 +14,7 @@ import { themeApp } from '../../util/theme';
 import { LoadFailedNotice } from '../views/catalog/catalogNotices';
 
 import { ShimmerList } from './ShimmerList';
+import { Text } from './AppText';
 
 /** What the page needs of its list model (a `QueryModel` fits). */
 export interface ReloadableListModel extends ChangeNotifier {

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { gold, navy, white } from '../../util/color';
 
 import { NetworkImage } from './NetworkImage';
+import { Text } from './AppText';
 
 export const nameStyle = { color: navy, fontSize: 18 } as const;
 export const priceStyle = { color: gold, fontSize: 19 } as const;

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gold, navy, white } from '../../util/color';
+import { Text } from './AppText';
 
 /** A read-only value under its label, in a rounded card. */
 export function ShowInfoInput({ value, label }: { value: string; label: string }) {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { themeApp } from '../../util/theme';
+import { Text } from './AppText';
 
 /** A title and a subtitle at the top of a screen's body; an empty text keeps its line. */
 export function ViewTitle({ title, subtitle }: { title: string; subtitle: string }) {

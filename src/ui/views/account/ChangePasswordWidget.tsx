@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { confirmationRule, newPasswordRule } from '../../../core/model/accountFieldRules';
@@ -23,6 +23,7 @@ import { useSubmitAction } from '../useSubmitAction';
 import { AccountBackArrow } from './accountRoads';
 import { AccountPage } from './accountScreenFrame';
 import { LoginView } from './LoginView';
+import { Text } from '../../widgets/AppText';
 
 const lock = <MaterialIcons name="lock" size={22} color={greyColor} />;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { isWholeSmsCode } from '../../../core/model/accountFieldRules';
@@ -11,6 +11,7 @@ import { ErrorLine } from './accountRoads';
 import { AccountStepFrame, StepTitle } from './accountScreenFrame';
 import { ConfirmCodeButton } from './ConfirmCodeButton';
 import { SmsCodeField } from './SmsCodeField';
+import { Text } from '../../widgets/AppText';
 
 /**
  * The code field of a code entry step; the screen redraws as it is typed

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkPicture } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { DatePicker, DateTimePickerTheme } from '../../../components/date_picker';
@@ -31,6 +31,8 @@ import { TextEditingController } from '../../widgets/TextEditingController';
 
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
+import { Text } from '../../widgets/AppText';
+import { fillingStandIn } from '../../widgets/NetworkImageOverStandIn';
 
 
 const defaultAvatar = require('../../../../assets/MyAccountldpi.png');
@@ -273,7 +275,7 @@ function CurrentPhoto({ uri }: { uri: string }) {
   const usable = uri.trim() !== '' && failedUri !== uri;
   return (
     <View style={styles.photoPicture}>
-      <Image source={defaultAvatar} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={defaultAvatar} style={fillingStandIn} resizeMode="cover" />
       {usable ? (
         <NetworkPicture
           source={{ uri }}

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { genderOfRadio, type Gender } from '../../../core/model/signUp';
 import { navy } from '../../../util/color';
+import { Text } from '../../widgets/AppText';
 
 const radios: readonly { key: 'male' | 'female'; value: number }[] = [
   { key: 'male', value: 1 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -27,6 +27,7 @@ import { ErrorLine } from './accountRoads';
 import { AccountPage } from './accountScreenFrame';
 import { EmailConfirmationWidget } from './EmailConfirmationWidget';
 import { PhoneAuthGetPhone } from './PhoneAuthGetPhone';
+import { Text } from '../../widgets/AppText';
 
 /** A rule's key as the text under its field. */
 const shown = (rule: FieldRule) => (text: string) => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import type { FieldRule } from '../../../core/model/accountFieldRules';
@@ -11,6 +11,7 @@ import type { TextEditingController } from '../../widgets/TextEditingController'
 import { ErrorLine } from './accountRoads';
 import { AccountStepFrame, StepTitle, useFixedPadding } from './accountScreenFrame';
 import { PhoneNumberField } from './PhoneNumberField';
+import { Text } from '../../widgets/AppText';
 
 /**
  * The step on which the customer types the number the shop texts a code to,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { DatePicker, DateTimePickerTheme } from '../../../components/date_picker';
@@ -36,6 +36,7 @@ import { birthDateText } from './birthDateText';
 import { GenderRadios } from './GenderRadios';
 import { PhotoCircle, registrationPhotoSources } from './RegistrationPhoto';
 import { TermsRow } from './TermsRow';
+import { Text } from '../../widgets/AppText';
 
 /** The wheel of the birth date: a bare date wheel, moved without a confirm button. */
 const birthDateWheel = new DateTimePickerTheme({ pickerHeight: 216, titleHeight: 0 });

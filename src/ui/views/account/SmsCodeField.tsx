@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { smsCodeLength } from '../../../core/model/accountFieldRules';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -9,6 +9,7 @@ import { gold, navy, redColor, white } from '../../../util/color';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 import { acceptedCode, codeBoxLooks, type CodeBoxLook } from './smsCodeEntry';
+import { Text, TextInput, type TextInputHandle } from '../../widgets/AppText';
 
 const outline: Record<CodeBoxLook, string> = { empty: navy, filled: gold, next: gold, refused: redColor };
 
@@ -31,7 +32,7 @@ export interface SmsCodeFieldProps {
  */
 export function SmsCodeField({ controller, refused }: SmsCodeFieldProps) {
   useModel(controller);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const code = controller.text;
 
   // No length limit on the field itself: it would cut a pasted "12-34-56" before its digits are taken.

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { shopPageAddress } from '../../../core/model/signUp';
 import { links } from '../../../platform/links';
 import { errorText } from '../../../util/errorText';
 import { gold, navy } from '../../../util/color';
+import { Text } from '../../widgets/AppText';
 
 /** How far the row has moved at a point of its shake (0 to 1): five swings of 2 either way. */
 export function shakeOffset(value: number): number {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { useAppModel } from '../../../core/model/appModels';
@@ -16,6 +16,7 @@ import { customeAppBarHeight } from '../../widgets/CustomeAppBar';
 import { Indicator } from '../../widgets/Indicator';
 import { NoConnectionView } from '../../widgets/NoConnectionView';
 import { ShowInfoInput } from '../../widgets/ShowInfoInput';
+import { Text } from '../../widgets/AppText';
 
 /**
  * Reads the customer's record again: the balance gives way to the indicator

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { navigationRef, pop, replaceWithPage } from '../../../navigation/navigation';
@@ -9,6 +8,8 @@ import { backKey } from '../../../platform/backKey';
 import { navy, redColor } from '../../../util/color';
 
 import { LoginView } from './LoginView';
+import { BackArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /**
  * Leaves a step of the sign-up or reset road for a fresh sign-in screen: the
@@ -56,7 +57,7 @@ export function AccountBackArrow({ onPress }: { onPress: () => void }) {
         style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         testID="account-back"
       >
-        <MaterialIcons name="arrow-back" size={26} color={navy} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+        <BackArrowIcon size={26} color={navy} />
       </Pressable>
     </View>
   );
@@ -75,6 +76,5 @@ const styles = StyleSheet.create({
   arrowRow: { flexDirection: 'row' },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  mirrored: { transform: [{ scaleX: -1 }] },
   error: { color: redColor, textAlign: 'center', minHeight: 22, marginVertical: 6, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { gold, navy, white } from '../../../util/color';
@@ -7,6 +7,7 @@ import { gold, navy, white } from '../../../util/color';
 import { OfflineStrip } from '../OfflineStrip';
 
 import { AccountBackArrow } from './accountRoads';
+import { Text } from '../../widgets/AppText';
 
 const stepBackground = 'rgba(255, 255, 255, 0.95)';
 

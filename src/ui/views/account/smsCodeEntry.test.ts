@@ -11,7 +11,8 @@ describe('the six-box code entry', () => {
     ['pasting a whole code', '471209', '471209'],
     ['pasting it with spaces and dashes', ' 47-12 09 ', '471209'],
     ['pasting a longer text', 'Your code is 471209.', '471209'],
-    ['pasting Arabic-Indic digits', '٤٧١٢٠٩', ''],
+    ['typing Arabic-Indic digits', '٤٧١٢٠٩', '471209'],
+    ['typing Eastern Arabic-Indic (Persian) digits', '۴۷۱۲۰۹', '471209'],
   ])('%s: the field holds %j as %j', (_case, typed, kept) => {
     expect(acceptedCode(typed)).toBe(kept);
   });

@@ -1,14 +1,14 @@
 import { smsCodeLength } from '../../../core/model/accountFieldRules';
-
-const nonDigits = /[^0-9]/g;
+import { digitsOf } from '../../../util/digits';
 
 /**
  * What the code entry keeps of a new text, typed or pasted: its digits, at
  * most a whole code's worth. A pasted "123 456" or "12-34-56" is the code
- * 123456; letters never reach the boxes.
+ * 123456, and so is one typed on an Arabic keyboard; letters never reach
+ * the boxes.
  */
 export function acceptedCode(text: string): string {
-  return text.replace(nonDigits, '').slice(0, smsCodeLength);
+  return digitsOf(text).slice(0, smsCodeLength);
 }
 
 /** How one box of the code entry is outlined. */

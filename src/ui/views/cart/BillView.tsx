@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { appModel } from '../../../core/model/AppModel';
@@ -31,6 +31,7 @@ import { useSubmitAction } from '../useSubmitAction';
 import { handFieldsToBill, noCheckoutFields, takeFieldsForBill } from './billHandOver';
 import { CheckoutFinshOrder } from './CheckoutFinshOrder';
 import { ListCell } from './ListCell';
+import { Text } from '../../widgets/AppText';
 
 /** How long the wait dialog stays after the order was placed, before the order-placed screen. */
 export const placedPauseMs = 2000;

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
@@ -11,6 +10,8 @@ import { errorText } from '../../../util/errorText';
 
 import { CartView } from './CartView';
 import { roundHalfAway } from '../../../util/wholeNumber';
+import { ForwardArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /** How long a changed figure takes to grow into its place. */
 export const figureScaleMs = 500;
@@ -86,7 +87,7 @@ export function CartSummaryBar({ minimum, followLink = true }: CartSummaryBarPro
       {followLink ? (
         <Pressable onPress={() => void openCart()} style={styles.follow} accessibilityRole="button" testID="cart-summary-follow">
           <Text style={styles.followText}>{' ' + allTranslations.text('follow_order')}</Text>
-          <MaterialIcons name="arrow-back" size={22} color={white} />
+          <ForwardArrowIcon size={22} color={white} />
         </Pressable>
       ) : null}
     </View>

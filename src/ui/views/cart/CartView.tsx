@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../../../core/classes/CartItem';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
@@ -19,6 +19,7 @@ import { RaisedButton } from '../../widgets/RaisedButton';
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 
 import { CheckoutContainer } from './CheckoutContainer';
+import { Text } from '../../widgets/AppText';
 
 export interface CartViewProps {
   /** The shop's minimum order amount; 0 while it is not known, and for a guest. */

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { UserLocations } from '../../../core/classes/UserLocations';
@@ -34,6 +34,7 @@ import { CompetitionBlock } from './CompetitionBlock';
 import { CouponField, type CouponMark } from './CouponField';
 import { useMinimumOrderAmount } from './minimumOrderAmount';
 import { PaymentSection, type PaymentFields } from './PaymentSection';
+import { Text } from '../../widgets/AppText';
 
 /** The accepted coupon of this checkout; none at the start. */
 interface CouponState {

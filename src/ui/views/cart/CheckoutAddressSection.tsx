@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserLocations } from '../../../core/classes/UserLocations';
 import { useAppModel } from '../../../core/model/appModels';
@@ -9,6 +9,7 @@ import { UserLocationModel } from '../../../core/model/UserLocationModel';
 import { gold, greyColor, navy, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { Indicator } from '../../widgets/Indicator';
+import { Text } from '../../widgets/AppText';
 
 /** How an address reads in the drop-down. */
 export function addressEntryText(location: UserLocations): string {

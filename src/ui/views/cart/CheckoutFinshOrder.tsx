@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { LatestRequestModel } from '../../../core/model/LatestRequestModel';
@@ -17,6 +17,7 @@ import { RaisedButton } from '../../widgets/RaisedButton';
 import { LastOrderDetails } from '../orders/LastOrderDetails';
 import { UserLastOrdersContainer } from '../orders/UserLastOrdersContainer';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 /** The order line: " Order number 512#", in this order in both languages. */
 export function orderNumberLine(requestId: string): string {

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navy } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
+import { Text } from '../../widgets/AppText';
 
 export interface ChoicePaymentProps {
   label: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../../core/model/appModels';
 import { CompetitionModel } from '../../../core/model/CompetitionModel';
@@ -9,6 +9,7 @@ import { Indicator } from '../../widgets/Indicator';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 import { ChoicePayment } from './ChoicePayment';
+import { Text } from '../../widgets/AppText';
 
 /**
  * A box with a competition picture behind its content, filling its width

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { useModel } from '../../../core/model/useModel';
 import { black, navy } from '../../../util/color';
 import type { TextEditingController } from '../../widgets/TextEditingController';
+import { Text, TextInput } from '../../widgets/AppText';
 
 /** The mark at the end of the coupon field: nothing yet, the accepted coupon's value, or a refusal. */
 export type CouponMark = { kind: 'none' } | { kind: 'accepted'; label: string } | { kind: 'refused' };

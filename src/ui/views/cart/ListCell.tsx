@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { themeApp } from '../../../util/theme';
+import { Text } from '../../widgets/AppText';
 
 export interface ListCellProps {
   label: string;

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
@@ -21,6 +21,7 @@ import type { TextEditingController } from '../../widgets/TextEditingController'
 import { onlineOrToast } from '../connection';
 
 import { AmountCard, codeIsHidden, gatewayInfoStyle, LockIcon, WithGatewayMark } from './paymentCards';
+import { Text } from '../../widgets/AppText';
 
 /** The e-wallet's refusal, as the shop has always put it. */
 export const eWalletRefusalTitle = 'فشل عملية الدفع عن طريق محفظتي بسبب : ';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { User } from '../../../core/classes/User';
 import { useAppModel } from '../../../core/model/appModels';
@@ -14,6 +14,7 @@ import { themeApp } from '../../../util/theme';
 import { CustomInputField } from '../../widgets/CustomInputField';
 import { Indicator } from '../../widgets/Indicator';
 import type { TextEditingController } from '../../widgets/TextEditingController';
+import { Text } from '../../widgets/AppText';
 
 const green = '#4CAF50';
 const red = '#F44336';

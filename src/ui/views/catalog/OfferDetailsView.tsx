@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { CartItem } from '../../../core/classes/CartItem';
@@ -22,6 +22,7 @@ import { useMinimumOrderAmount } from '../cart/minimumOrderAmount';
 import { addUnderSpecialLineRule } from '../cart/specialLineRule';
 import { useSingleFlight } from '../useSingleFlight';
 import { amountOf, wholeNumberText } from '../../../util/wholeNumber';
+import { Text } from '../../widgets/AppText';
 
 /** The grey bar that slides in over the bottom while offline. */
 function OfflineStrip() {
@@ -113,6 +114,7 @@ export function OfferDetailsView({ offer }: OfferDetailsViewProps) {
                 <NetworkImage
                   uri={offer.imagePath}
                   style={styles.picture}
+                  fit="scale-down"
                   placeholderFit="contain"
                   testID="offer-picture"
                 />

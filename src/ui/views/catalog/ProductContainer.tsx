@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
+import { Platform, StyleSheet, View, type NativeScrollEvent } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Category } from '../../../core/classes/Category';
@@ -27,6 +27,7 @@ import { ProductDetailsView } from './ProductDetailsView';
 import { ProductItem } from './ProductItem';
 import { ShimmerCell } from './ShimmerCell';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 /** How long the category's details stay at the top of the screen. */
 export const categoryDetailsToastMs = 6000;

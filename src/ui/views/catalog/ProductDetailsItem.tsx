@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CartItem } from '../../../core/classes/CartItem';
 import type { Price } from '../../../core/classes/Price';
@@ -12,6 +12,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { addUnderSpecialLineRule } from '../cart/specialLineRule';
 import { useSingleFlight } from '../useSingleFlight';
 import { wholeNumberText } from '../../../util/wholeNumber';
+import { Text } from '../../widgets/AppText';
 
 /** The shop's stand-ins for a taste or unit that a variant does not have. */
 const noDataTexts = ['لايوجد بيانات', 'no data'];

@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Swiper } from '../../../components/swiper/Swiper';
 import { SwiperControl } from '../../../components/swiper/SwiperControl';
-import type { IconProps } from '../../../components/swiper/ChevronIcon';
 import type { Product } from '../../../core/classes/Product';
 import { ClickTypes } from '../../../core/classes/ViewItem';
 import { useReadAppModel } from '../../../core/model/appModels';
@@ -24,20 +22,14 @@ import { useMinimumOrderAmount } from '../cart/minimumOrderAmount';
 import { ProductDetailsItem } from './ProductDetailsItem';
 import { SubProductItem } from './SubProductItem';
 import { useScreenModel } from '../useScreenModel';
-
-function BackArrow({ size, color }: IconProps) {
-  return <MaterialIcons name="arrow-back" size={size} color={color} />;
-}
-
-function ForwardArrow({ size, color }: IconProps) {
-  return <MaterialIcons name="arrow-forward" size={size} color={color} />;
-}
+import { BackArrowIcon, ForwardArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 /** The related products of the same category, on the looping swiper. */
 function RelatedStrip({ related }: { related: SupProductsModel }) {
   useModel(related);
   const { height } = useWindowDimensions();
-  const [control] = useState(() => new SwiperControl({ iconPrevious: BackArrow, iconNext: ForwardArrow, size: 25, color: gold, padding: 5 }));
+  const [control] = useState(() => new SwiperControl({ iconPrevious: BackArrowIcon, iconNext: ForwardArrowIcon, size: 25, color: gold, padding: 5 }));
   const products = related.items;
   return (
     <View style={[styles.strip, { height: height / 4 }]} testID="related-strip">

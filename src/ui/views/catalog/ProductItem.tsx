@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../../core/classes/Product';
 import { appModel } from '../../../core/model/AppModel';
@@ -11,6 +11,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { TapCard } from '../../widgets/TapCard';
 
 import type { FavoriteToggles } from './favoriteToggles';
+import { Text } from '../../widgets/AppText';
 
 export interface ProductItemProps {
   product: Product;

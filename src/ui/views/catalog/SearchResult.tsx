@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ClickTypes } from '../../../core/classes/ViewItem';
 import { useReadAppModel } from '../../../core/model/appModels';
@@ -15,6 +15,7 @@ import { SearchCard } from '../../widgets/SearchCard';
 
 import { ProductDetailsView } from './ProductDetailsView';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 export interface SearchResultProps {
   /** The words searched for. */

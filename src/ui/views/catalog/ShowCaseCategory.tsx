@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShowCaseCategoryclass } from '../../../core/classes/ShowCaseCategoryclass';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -11,6 +11,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { GalleryScreen } from './GalleryScreen';
 import { ShowCases } from './ShowCases';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 function CategoryCell({ category }: { category: ShowCaseCategoryclass }) {
   return (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ShowCase } from '../../../core/classes/ShowCase';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -10,6 +10,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { GalleryScreen } from './GalleryScreen';
 import { SpecialOrderView } from '../orders/SpecialOrderView';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 function DesignCell({ design }: { design: ShowCase }) {
   return (

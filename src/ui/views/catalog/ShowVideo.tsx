@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useReadAppModel } from '../../../core/model/appModels';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -12,6 +12,8 @@ import { white } from '../../../util/color';
 import { EmbeddedVideoPlayer } from '../../widgets/EmbeddedVideoPlayer';
 
 import { playerVideoId } from './videoIds';
+import { BackArrowIcon } from '../../widgets/DirectionArrows';
+import { Text } from '../../widgets/AppText';
 
 export interface ShowVideoProps {
   /** The video's address on the video service. */
@@ -55,7 +57,7 @@ export function ShowVideo({ link, id }: ShowVideoProps) {
         accessibilityLabel="Back"
         testID="show-video-back"
       >
-        <MaterialIcons name="arrow-back" size={26} color={white} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />
+        <BackArrowIcon size={26} color={white} />
       </Pressable>
     </View>
   );
@@ -67,5 +69,4 @@ const styles = StyleSheet.create({
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   unavailableText: { color: white, fontSize: 16, textAlign: 'center' },
   back: { position: 'absolute', top: 40, start: 16 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Product } from '../../../core/classes/Product';
 import { navy } from '../../../util/color';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { Text } from '../../widgets/AppText';
 
 export interface SubProductItemProps {
   /** The related product. */

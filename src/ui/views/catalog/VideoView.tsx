@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Video } from '../../../core/classes/Video';
@@ -18,6 +18,7 @@ import { OfflineStrip } from '../OfflineStrip';
 import { ShowVideo } from './ShowVideo';
 import { useScreenModel } from '../useScreenModel';
 import { listVideoId, playerVideoId, thumbnailUrl } from './videoIds';
+import { Text } from '../../widgets/AppText';
 
 const playButton = require('../../../../assets/play-button.png');
 
@@ -68,7 +69,9 @@ function VideoEntry({ video }: { video: Video }) {
           <Image source={playButton} style={styles.playButton} resizeMode="contain" />
         </View>
       </View>
-      <Text style={styles.title}>{video.name}</Text>
+      <Text style={styles.title} testID="video-title">
+        {video.name}
+      </Text>
       {playable ? null : (
         <Text style={styles.unavailableText} testID={`video-unavailable-${video.id}`}>
           {allTranslations.text('video_unavailable')}

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { themeAppLight } from '../../../util/theme';
+import { Text } from '../../widgets/AppText';
 
 const noDataPicture = require('../../../../assets/noData.png');
 const noConnectionPicture = require('../../../../assets/no_connection.png');

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { DatePicker, DateTimePickerTheme } from '../../../components/date_picker';
@@ -35,6 +35,7 @@ import {
   selectShowCase,
   setSpecialOrderInitialTab,
 } from './specialOrderSelection';
+import { Text } from '../../widgets/AppText';
 
 /** The keys of the server's field errors that are shown under a field of the form. */
 const fieldKeys = ['name', 'desc'];

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { greyColor, navy, white } from '../../../util/color';
+import { Text } from '../../widgets/AppText';
 
 /**
  * The box of an order form that shows its date, with a calendar at its end;

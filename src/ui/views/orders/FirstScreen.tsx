@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrderStatus } from '../../../core/classes/OrderStatus';
 import type { Request } from '../../../core/classes/Request';
@@ -21,6 +21,7 @@ import { useSingleFlight } from '../useSingleFlight';
 
 import { orderSteps, statusTabView } from './orderSteps';
 import { StatusPoll } from './StatusPoll';
+import { Text } from '../../widgets/AppText';
 
 /** How often the status tab asks for the order's status. */
 export const statusPollMs = 2000;

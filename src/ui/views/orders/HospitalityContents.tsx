@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { HospitalityItems } from '../../../core/classes/HospitalityItems';
@@ -17,6 +17,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { ViewTitle } from '../../widgets/ViewTitle';
 
 import { LoadFailedNotice, NoConnectionView } from '../catalog/catalogNotices';
+import { Text } from '../../widgets/AppText';
 
 function load(model: HospitalityContentModel): void {
   model.loadData().catch((error: unknown) => console.error('The hospitality contents could not load', errorText(error)));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { DatePicker, DateTimePickerTheme } from '../../../components/date_picker';
@@ -24,6 +24,7 @@ import { DateBox } from './DateBox';
 import { HospitalityContents } from './HospitalityContents';
 import { hospitalityTotalText, packingPictureOf, quantityFieldText, quantityOf, unitPriceOf } from './hospitalityTotal';
 import { dayFirstText, tomorrowOf } from './orderDates';
+import { Text } from '../../widgets/AppText';
 
 export interface HospitalityViewProps {
   /** The kinds of boxing a hospitality request can be packed in, with their unit prices. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RateContentClass } from '../../../core/classes/RateContentClass';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -22,6 +22,7 @@ import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
 
 import { emptyRateSlots, hasRating, rated, sent, slotEntries, type RateSlots } from './rateSlots';
+import { Text } from '../../widgets/AppText';
 
 export interface RateScreenProps {
   /** The carrier of the order, as the order's latest status names it. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Request } from '../../../core/classes/Request';
 import { useAppModel } from '../../../core/model/appModels';
@@ -15,6 +15,7 @@ import { addLinesUnderSpecialLineRule } from '../cart/specialLineRule';
 import { useSingleFlight } from '../useSingleFlight';
 
 import { canReorder, contentRows, reorderLines } from './orderContents';
+import { Text } from '../../widgets/AppText';
 
 export interface SecondScreenProps {
   /** The order as the server sent it. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CartItem } from '../../../core/classes/CartItem';
 import { useAppModel } from '../../../core/model/appModels';
@@ -18,6 +18,7 @@ import { useSingleFlight } from '../useSingleFlight';
 
 import { canGoIntoCart } from './specialOrderState';
 import { SpecialOrderStateLine } from './SpecialOrderStateLine';
+import { Text } from '../../widgets/AppText';
 
 export interface SpecialOrderDetailsProps {
   /** The order's id, as text. */

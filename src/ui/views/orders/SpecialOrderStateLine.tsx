@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { black, greyColor, redColor } from '../../../util/color';
 
 import { specialOrderState } from './specialOrderState';
+import { Text } from '../../widgets/AppText';
 
 const green = '#4CAF50';
 

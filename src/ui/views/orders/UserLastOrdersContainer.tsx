@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { Request } from '../../../core/classes/Request';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -11,6 +11,7 @@ import { ReloadablePage } from '../../widgets/ReloadablePage';
 
 import { LastOrderDetails } from './LastOrderDetails';
 import { useScreenModel } from '../useScreenModel';
+import { Text } from '../../widgets/AppText';
 
 /** The day an order was made, "yyyy-MM-dd", as the server wrote it; the whole text when it is no date. */
 export function orderDay(createdAt: string): string {

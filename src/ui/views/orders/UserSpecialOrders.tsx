@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { SpecialOrder } from '../../../core/classes/SpecialOrder';
@@ -16,6 +16,7 @@ import { OfflineStrip } from '../OfflineStrip';
 
 import { SpecialOrderDetails } from './SpecialOrderDetails';
 import { SpecialOrderStateLine } from './SpecialOrderStateLine';
+import { Text } from '../../widgets/AppText';
 
 function OrderRow({ order }: { order: SpecialOrder }) {
   const open = () =>

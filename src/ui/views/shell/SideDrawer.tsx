@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkPicture } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { User } from '../../../core/classes/User';
 import { useReadAppModel } from '../../../core/model/appModels';
@@ -28,6 +19,7 @@ import { DrawerRow } from '../../widgets/DrawerRow';
 
 import { guestDrawerRows, memberDrawerRows, type DrawerContext } from './drawerRows';
 import { EditUserInfo } from '../account/EditUserInfo';
+import { Text } from '../../widgets/AppText';
 
 /** How long the drawer takes to slide in or out. */
 export const drawerSlideMs = 250;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdvertisementModel } from '../../../core/model/AdvertisementModel';
@@ -38,6 +38,7 @@ import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
 import { SideDrawer } from './SideDrawer';
 import { UserLastOrdersContainer } from '../orders/UserLastOrdersContainer';
+import { Text } from '../../widgets/AppText';
 
 /**
  * How long after the shell's first frame the tabs that are not on show are

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../../components/date_picker';
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
@@ -35,6 +35,7 @@ import {
   type OccasionDraft,
   type OccasionProblems,
 } from './occasionRules';
+import { Text } from '../../widgets/AppText';
 
 /** The occasion being changed, as the list shows it. */
 export interface EditedOccasion {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Geocoder } from '../../../components/geocoder/Geocoder';
 import { AddUserLocationModel } from '../../../core/model/AddUserLocationModel';
@@ -22,6 +22,7 @@ import { AddressLookup, addressLookupWaitMs, coordinatesLine, positionTexts } fr
 import { addingLabel } from './addressModes';
 import { AddUserLocationPage2 } from './AddUserLocationPage2';
 import { usePositionFix, type PositionState } from './usePositionFix';
+import { Text } from '../../widgets/AppText';
 
 export interface AddUserLocationPageProps {
   /** The stored line of the address being edited; the step takes the present position's line instead. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Alert } from '../../../core/classes/Alert';
 import { navy, pink, white } from '../../../util/color';
@@ -6,6 +6,7 @@ import { boxDirection } from '../../../util/boxDirection';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { Text } from '../../widgets/AppText';
 
 /** One alert in full: its picture whole, its title and its whole text. The shop writes them in Arabic, so the page reads right to left. */
 export function AlertDetails({ alert }: { alert: Alert }) {

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Alert } from '../../../core/classes/Alert';
@@ -15,6 +15,7 @@ import { OfflineStrip } from '../OfflineStrip';
 import { useScreenModel } from '../useScreenModel';
 
 import { AlertDetails } from './AlertDetails';
+import { Text } from '../../widgets/AppText';
 
 function AlertCard({ alert }: { alert: Alert }) {
   const { titleMedium, bodyMedium } = themeApp().textTheme;

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { useModel } from '../../../core/model/useModel';
@@ -10,6 +10,7 @@ import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 
 import { useSingleFlight } from '../useSingleFlight';
+import { Text } from '../../widgets/AppText';
 
 /** The two rows' labels, in the language the app shows now. */
 export function languageLabels(languageCode: string): { arabic: string; english: string } {

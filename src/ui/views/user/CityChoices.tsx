@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { States } from '../../../core/classes/States';
 import { navy, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
+import { Text } from '../../widgets/AppText';
 
 /** A city as a choice: its id read as a whole number, and its name. */
 export interface CityChoice {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { User } from '../../../core/classes/User';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
@@ -16,6 +16,7 @@ import { Button } from '../../widgets/Button';
 import { CityChoices } from './CityChoices';
 import { useScreenModel } from '../useScreenModel';
 import { useSubmitAction } from '../useSubmitAction';
+import { Text } from '../../widgets/AppText';
 
 /** The city the screen starts on: the given id (by its size, if negative), or 1 when none or 0 is given. */
 export function startingCity(stateId: number | null | undefined): number {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserLocations } from '../../../core/classes/UserLocations';
 import { AddUserLocationModel } from '../../../core/model/AddUserLocationModel';
@@ -18,6 +18,7 @@ import { editingLabel } from './addressModes';
 import { AddUserLocationPage } from './AddUserLocationPage';
 import { openDeleteConfirmation } from './deleteConfirmation';
 import { UserLocation } from './UserLocation';
+import { Text } from '../../widgets/AppText';
 
 /** The small navy button of the address rows. */
 export function ButtonCard({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {

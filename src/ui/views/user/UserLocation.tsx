@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
@@ -18,6 +18,7 @@ import { useScreenModel } from '../useScreenModel';
 import { addingLabel } from './addressModes';
 import { AddUserLocationPage } from './AddUserLocationPage';
 import { ShowUserLocation } from './ShowUserLocation';
+import { Text } from '../../widgets/AppText';
 
 /** Three shimmering rows in place of the addresses while they load. */
 function LoadingRows() {

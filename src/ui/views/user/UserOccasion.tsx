@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
 import type { Events } from '../../../core/classes/Events';
@@ -23,6 +23,7 @@ import { useScreenModel } from '../useScreenModel';
 
 import { AddOccasionPage } from './AddOccasionPage';
 import { openDeleteConfirmation } from './deleteConfirmation';
+import { Text } from '../../widgets/AppText';
 
 /** The occasion's name, three tabs and its note in brackets, on one line. */
 export function occasionLine(occasion: Events): string {

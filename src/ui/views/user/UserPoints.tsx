@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { pushNamed } from '../../../navigation/navigation';
@@ -7,6 +7,7 @@ import { gold, white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { ViewTitle } from '../../widgets/ViewTitle';
+import { Text } from '../../widgets/AppText';
 
 function Badge() {
   return (
