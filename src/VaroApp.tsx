@@ -43,6 +43,7 @@ import { UserOccasion } from './ui/views/user/UserOccasion';
 import { UserPoints } from './ui/views/user/UserPoints';
 import { ErrorBoundary } from './ui/widgets/ErrorBoundary';
 import { SplashScreen } from './ui/widgets/SplashScreen';
+import { noteSplashEnded } from './ui/widgets/splashDuration';
 import { boxDirection } from './util/boxDirection';
 import { navy, pink } from './util/color';
 
@@ -103,6 +104,10 @@ function SplashBeforeStartContainer({ adId }: { adId: number | null }) {
 }
 
 function HomeScreen({ choice }: { choice: HomeChoice }) {
+  // A first screen without a splash leaves the launch screen's time unused: a later splash takes its whole time.
+  useEffect(() => {
+    if (choice.kind === 'selectCity') noteSplashEnded();
+  }, [choice.kind]);
   switch (choice.kind) {
     case 'intro':
       return <SplashScreen nextPage={() => <Intro />} />;
