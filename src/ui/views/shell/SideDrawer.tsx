@@ -27,7 +27,7 @@ import { openOutsideLink } from '../../../util/outsideLinks';
 import { DrawerRow } from '../../widgets/DrawerRow';
 
 import { guestDrawerRows, memberDrawerRows, type DrawerContext } from './drawerRows';
-import { EditUserInfo } from '../account/EditUserInfo';
+import { EditUserInfo } from '../../../navigation/screensOffLaunch';
 
 /** How long the drawer takes to slide in or out. */
 export const drawerSlideMs = 250;

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { pop } from '../../navigation/navigation';
+import { themeApp } from '../../util/theme';
+
+import { Indicator } from './Indicator';
+
+/** A screen's place while its code is being fetched: the app's loading dots on a white page. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <Indicator />
+    </View>
+  );
+}
+
+/** A screen whose code could not be fetched: what happened, a way to try again and a way back. */
+export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = themeApp();
+  const tryAgain = allTranslations.text('screen_load_try_again');
+  const back = allTranslations.text('back');
+  return (
+    <View style={styles.page} testID="screen-load-failed">
+      <Text style={[theme.textTheme.titleMedium, styles.message]}>{allTranslations.text('screen_load_failed')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={tryAgain} onPress={onRetry} style={styles.button} testID="screen-load-retry">
+        <Text style={theme.textTheme.titleMedium}>{tryAgain}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={pop} style={styles.button} testID="screen-load-back">
+        <Text style={theme.textTheme.bodyMedium}>{back}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 16 },
+  button: { paddingVertical: 12, paddingHorizontal: 24 },
+});
