@@ -83,7 +83,7 @@ function tapToPaint(page: Page, painted: string): Promise<number> {
   return page.evaluate(
     (test) =>
       new Promise<number>((resolve) => {
-        // eslint-disable-next-line no-new-func -- the condition comes from the benchmark itself
+        // The condition is the benchmark's own text.
         const holds = new Function(`return (${test})`) as () => boolean;
         let tappedAt = -1;
         document.addEventListener('pointerdown', () => (tappedAt = performance.now()), { capture: true, once: true });
