@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
-import { pop } from '../../navigation/navigation';
 import { themeApp } from '../../util/theme';
 
 import { Indicator } from './Indicator';
@@ -15,19 +14,19 @@ export function ScreenLoading() {
   );
 }
 
-/** A screen whose code could not be fetched: what happened, a way to try again and a way back. */
+/**
+ * A screen whose code could not be fetched: what happened and a way to try
+ * again. It may stand in a tab of the shell as well as a pushed screen, so it
+ * offers no way back of its own: the browser's Back leaves a pushed one.
+ */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const theme = themeApp();
   const tryAgain = allTranslations.text('screen_load_try_again');
-  const back = allTranslations.text('back');
   return (
     <View style={styles.page} testID="screen-load-failed">
       <Text style={[theme.textTheme.titleMedium, styles.message]}>{allTranslations.text('screen_load_failed')}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={tryAgain} onPress={onRetry} style={styles.button} testID="screen-load-retry">
         <Text style={theme.textTheme.titleMedium}>{tryAgain}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={pop} style={styles.button} testID="screen-load-back">
-        <Text style={theme.textTheme.bodyMedium}>{back}</Text>
       </Pressable>
     </View>
   );
