@@ -72,6 +72,13 @@ async function audit(url: string, guest: boolean): Promise<Lhr> {
   }
 }
 
+/** One finding of an audit: the element, the address or the message it names. */
+function itemText(item: unknown): string {
+  const found = item as { node?: { snippet?: string; selector?: string }; url?: string; description?: string; source?: string };
+  const text = found.node ? `${found.node.snippet ?? ''} (${found.node.selector ?? ''})` : found.description ? `${found.source ?? ''}: ${found.description}` : (found.url ?? JSON.stringify(item));
+  return text.slice(0, 300);
+}
+
 const score = (lhr: Lhr, category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100);
 
 function report(label: string, lhr: Lhr): boolean {
@@ -93,6 +100,7 @@ function report(label: string, lhr: Lhr): boolean {
       const found = lhr.audits[id];
       if (found && found.score !== null && found.score < 0.9 && (auditWeight > 0 || category === 'performance')) {
         console.log(`    ${category}: ${found.title} (score ${found.score.toFixed(2)}${found.displayValue ? `, ${found.displayValue}` : ''})`);
+        if (category !== 'performance') for (const item of (found.details?.items ?? []).slice(0, 5)) console.log(`      ${itemText(item)}`);
       }
     }
   }
