@@ -12,7 +12,8 @@
  * Needs the browser tests' web build (scripts/test.sh makes it).
  * Run: npx tsx bench/longList.bench.ts
  *
- * Targets for the big category: no frame over 100 ms, at most 5 over 50 ms.
+ * Targets for the big category: no frame over 100 ms, at most 5 over 50 ms;
+ * its frames over 50 ms are reported against the plain page's, the floor.
  */
 import type { Page } from 'playwright-core';
 
@@ -184,6 +185,11 @@ export async function runLongListBench(): Promise<boolean> {
     );
     console.log(
       `  big / plain page: median frame ${(median(big.frames) / median(plain.frames)).toFixed(2)}x, p95 frame ${(percentile(big.frames, 95) / percentile(plain.frames, 95)).toFixed(2)}x`,
+    );
+    const plainOver50 = plain.frames.filter((frame) => frame > 50).length;
+    console.log(
+      `  frames over 50 ms, big category / plain page: ${over50} / ${plainOver50}` +
+        (plainOver50 === 0 ? ' (the floor has none: no ratio)' : `, ratio ${(over50 / plainOver50).toFixed(2)}`),
     );
     const met = longest <= 100 && over50 <= 5 && big.cards >= PRODUCTS;
     console.log(`  target (no frame over 100 ms, at most 5 over 50 ms, every product reached): ${met ? 'met' : 'MISSED'}`);

@@ -5,12 +5,16 @@
  *
  * Run: npx tsx bench/run.ts [name ...]   (names: see `benchmarks` below; all by default)
  *
- * The web bundle and start-up benchmarks build the app and a blank Expo app
- * for the web first (about a minute); BENCH_KEEP=1 keeps the builds.
+ * The web bundle, start-up and Lighthouse benchmarks build the app, a blank
+ * Expo app and the app before the sign-in and cart-to-order screens for the
+ * web first (a few minutes); BENCH_KEEP=1 keeps the builds.
  */
 import { runBundleBench } from './bundle.bench';
+import { runLighthouseBench } from './lighthouse.bench';
 import { runLongListBench } from './longList.bench';
 import { runOfflineStartBench } from './offlineStart.bench';
+import { runOrderPollingBench } from './orderPolling.bench';
+import { runOrderRoadBench } from './orderRoad.bench';
 import { runStartupBench } from './startup.bench';
 import { removeWebBuilds, webBuilds } from './webBuilds';
 
@@ -23,9 +27,12 @@ interface Benchmark {
 const benchmarks: Benchmark[] = [
   { name: 'bundle', run: () => runBundleBench(webBuilds()) },
   { name: 'startup', run: () => runStartupBench(webBuilds()) },
-  // These two open the browser tests' web build (e2e/artifacts/web, or BENCH_WEB_ROOT).
+  { name: 'lighthouse', run: () => runLighthouseBench(webBuilds()) },
+  // These open the browser tests' web build (e2e/artifacts/web, or BENCH_WEB_ROOT).
   { name: 'longList', run: runLongListBench },
   { name: 'offlineStart', run: runOfflineStartBench },
+  { name: 'orderRoad', run: runOrderRoadBench },
+  { name: 'orderPolling', run: runOrderPollingBench },
 ];
 
 async function main(): Promise<void> {

@@ -10,11 +10,22 @@
  * Every launch is a fresh browser context: nothing cached, as at the first
  * start of an installed app's web page.
  *
+ * The app as it was before the sign-in and cart-to-order screens landed
+ * (webBuilds.ts: BASELINE_COMMIT) is launched in the same rounds: the
+ * JavaScript the browser had fetched and parsed by the time the home content
+ * was painted, and the time from the navigation to the home content, against
+ * the app's today. And the customer's wait: from the splash's look first on
+ * screen (the launch screen) to the home content.
+ *
  * Run: npx tsx bench/startup.bench.ts (or every benchmark: npx tsx bench/run.ts)
  * Targets: splash at most 1.5x the blank app's first text; home content at
- * most 500 ms after the splash.
+ * most 500 ms after the splash; the launch's JavaScript at most 1.1x the
+ * baseline's; from the look to the home content at most the splash's 2.2 s
+ * and 500 ms.
  */
+import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
@@ -23,12 +34,14 @@ import { addNameHelper } from '../e2e/evaluateShim';
 import { buildServer } from '../server/src/app';
 
 import { BLANK_TEXT_TEST_ID } from './blankApp';
-import { webBuilds, type WebBuilds } from './webBuilds';
+import { BASELINE_COMMIT, webBuilds, type WebBuilds } from './webBuilds';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 const SPLASH_TARGET = 1.5;
 const HOME_TARGET_MS = 500;
+const LAUNCH_SCRIPT_TARGET = 1.1;
+const LOOK_TO_HOME_TARGET_MS = 2200 + 500;
 
 /** The moments the page notes, in ms from the start of the navigation. */
 interface Marks {
@@ -42,6 +55,9 @@ interface Marks {
   /** The last frame that still showed the splash. */
   splashLastFrame?: number;
   homePainted?: number;
+  /** The scripts fetched by the time the home content was painted, in bytes as parsed and as sent. */
+  scriptBytes?: number;
+  scriptWireBytes?: number;
 }
 
 /**
@@ -100,6 +116,19 @@ function seedGuest(): void {
   localStorage.setItem('seen', 'true');
 }
 
+/** The scripts the page had fetched by the time it painted the home content. */
+function scriptsBeforeHome(): { scriptBytes: number; scriptWireBytes: number } {
+  const marks = (window as unknown as { startupMarks: { homePainted: number } }).startupMarks;
+  const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name),
+  );
+  const before = scripts.filter((entry) => entry.responseEnd <= marks.homePainted);
+  return {
+    scriptBytes: before.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+    scriptWireBytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+  };
+}
+
 async function launch(browser: Browser, baseUrl: string, app: boolean): Promise<Marks> {
   const context = await browser.newContext(phone);
   try {
@@ -122,7 +151,8 @@ async function launch(browser: Browser, baseUrl: string, app: boolean): Promise<
       const marks = await page.evaluate(() => (window as unknown as { startupMarks?: object }).startupMarks);
       throw new Error(`The ${app ? 'app' : 'blank app'} never got to "${last}" (marks ${JSON.stringify(marks)}; errors ${errors.join('; ')})`, { cause: error });
     }
-    return (await page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks)) as Marks;
+    const marks = (await page.evaluate(() => (window as unknown as { startupMarks: Marks }).startupMarks)) as Marks;
+    return app ? { ...marks, ...(await page.evaluate(scriptsBeforeHome)) } : marks;
   } finally {
     await context.close();
   }
@@ -140,16 +170,31 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Every script of an exported web build, in bytes. */
+function totalScriptBytes(webFolder: string): number {
+  const folder = path.join(webFolder, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(folder, name)).size, 0);
+}
+
 const list = (values: readonly number[]) => `${values.map((value) => value.toFixed(0)).join(', ')} ms; median ${median(values).toFixed(0)} ms`;
 
 export async function runStartupBench(builds: WebBuilds = webBuilds()): Promise<boolean> {
   const app = await serve(builds.app);
   const blank = await serve(builds.blank);
+  const baseline = await serve(builds.baseline);
   const browser = await launchChromium();
   try {
     // One unmeasured launch of each: the browser's own first start is not the app's.
     await launch(browser, blank.baseUrl, false);
     await launch(browser, app.baseUrl, true);
+    await launch(browser, baseline.baseUrl, true);
+    const appRuns: Marks[] = [];
+    const baselineRuns: Marks[] = [];
     const logo: number[] = [];
     const splash: number[] = [];
     const appFirstPaint: number[] = [];
@@ -165,6 +210,8 @@ export async function runStartupBench(builds: WebBuilds = webBuilds()): Promise<
       splash.push(appMarks.splashPainted!);
       appFirstPaint.push(appMarks.firstContentfulPaint ?? NaN);
       home.push(appMarks.homePainted! - appMarks.splashLastFrame!);
+      appRuns.push(appMarks);
+      baselineRuns.push(await launch(browser, baseline.baseUrl, true));
     }
     const ratio = median(logo) / median(blankText);
     const splashMet = ratio <= SPLASH_TARGET;
@@ -175,11 +222,33 @@ export async function runStartupBench(builds: WebBuilds = webBuilds()): Promise<
     console.log(`  ratio ${ratio.toFixed(2)} (target at most ${SPLASH_TARGET}, ${splashMet ? 'ok' : 'MISSED'})`);
     console.log(`  app, the splash screen itself painted (its 2.2 s start there): ${list(splash)}`);
     console.log(`  guest, last frame of the splash to the home content painted: ${list(home)} (target at most ${HOME_TARGET_MS} ms, ${homeMet ? 'ok' : 'MISSED'})`);
-    return splashMet && homeMet;
+
+    const of = (runs: Marks[], read: (marks: Marks) => number) => runs.map(read);
+    const appScripts = median(of(appRuns, (marks) => marks.scriptBytes!));
+    const baselineScripts = median(of(baselineRuns, (marks) => marks.scriptBytes!));
+    const scriptRatio = appScripts / baselineScripts;
+    const scriptsMet = scriptRatio <= LAUNCH_SCRIPT_TARGET;
+    const appHome = of(appRuns, (marks) => marks.homePainted!);
+    const baselineHome = of(baselineRuns, (marks) => marks.homePainted!);
+    const lookToHome = of(appRuns, (marks) => marks.homePainted! - marks.logoPainted!);
+    const baselineLookToHome = of(baselineRuns, (marks) => marks.homePainted! - marks.logoPainted!);
+    const lookMet = median(lookToHome) <= LOOK_TO_HOME_TARGET_MS;
+    console.log(`  -- against the app before the sign-in and cart-to-order screens (${BASELINE_COMMIT.slice(0, 7)}), a guest, ${ROUNDS} rounds`);
+    console.log(
+      `  JavaScript fetched and parsed before the home content was painted: app ${kb(appScripts)} (${kb(median(of(appRuns, (marks) => marks.scriptWireBytes!)))} on the wire), ` +
+        `baseline ${kb(baselineScripts)} (${kb(median(of(baselineRuns, (marks) => marks.scriptWireBytes!)))} on the wire); ratio ${scriptRatio.toFixed(2)} (target at most ${LAUNCH_SCRIPT_TARGET}, ${scriptsMet ? 'ok' : 'MISSED'})`,
+    );
+    console.log(`  all the JavaScript of the build: app ${kb(totalScriptBytes(builds.app))}, baseline ${kb(totalScriptBytes(builds.baseline))}`);
+    console.log(`  navigation to the home content painted: app ${list(appHome)}; baseline ${list(baselineHome)}; ratio ${(median(appHome) / median(baselineHome)).toFixed(2)}`);
+    console.log(
+      `  the splash's look first painted to the home content: app ${list(lookToHome)} (target at most ${LOOK_TO_HOME_TARGET_MS} ms, ${lookMet ? 'ok' : 'MISSED'}); baseline ${list(baselineLookToHome)}`,
+    );
+    return splashMet && homeMet && scriptsMet && lookMet;
   } finally {
     await browser.close();
     await app.server.close();
     await blank.server.close();
+    await baseline.server.close();
   }
 }
 

@@ -25,26 +25,18 @@ import type { NamedRoute, RootParamList } from './navigation/routes';
 import { layoutDirection } from './platform/layoutDirection';
 import { orientation } from './platform/orientation';
 import { onRootFirstInsertion } from './startup/rootFirstInsertion';
-import { Policy } from './ui/pages/Policy';
 import { DialogHost } from './ui/overlay/DialogHost';
 import { ToastHost } from './ui/overlay/ToastHost';
-import { CartView } from './ui/views/cart/CartView';
 import { ContainerModelsAhead } from './ui/views/shell/containerModelsAhead';
-import { HospitalityView } from './ui/views/orders/HospitalityView';
 import { Intro } from './ui/views/Intro';
-import { LoginView } from './ui/views/account/LoginView';
 import { SelectCityView } from './ui/views/user/SelectCityView';
 import { StartContainer } from './ui/views/shell/StartContainer';
-import { UserAccount } from './ui/views/account/UserAccount';
-import { UserFavorites } from './ui/views/user/UserFavorites';
-import { UserLastOrdersContainer } from './ui/views/orders/UserLastOrdersContainer';
-import { UserLocation } from './ui/views/user/UserLocation';
-import { UserOccasion } from './ui/views/user/UserOccasion';
-import { UserPoints } from './ui/views/user/UserPoints';
 import { ErrorBoundary } from './ui/widgets/ErrorBoundary';
 import { SplashScreen } from './ui/widgets/SplashScreen';
+import { noteSplashEnded } from './ui/widgets/splashDuration';
 import { boxDirection } from './util/boxDirection';
 import { navy, pink } from './util/color';
+import { CartView, HospitalityView, LoginView, Policy, UserAccount, UserFavorites, UserLastOrdersContainer, UserLocation, UserOccasion, UserPoints } from './navigation/screensOffLaunch';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -103,6 +95,10 @@ function SplashBeforeStartContainer({ adId }: { adId: number | null }) {
 }
 
 function HomeScreen({ choice }: { choice: HomeChoice }) {
+  // A first screen without a splash leaves the launch screen's time unused: a later splash takes its whole time.
+  useEffect(() => {
+    if (choice.kind === 'selectCity') noteSplashEnded();
+  }, [choice.kind]);
   switch (choice.kind) {
     case 'intro':
       return <SplashScreen nextPage={() => <Intro />} />;

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { UnsupportedError } from './firebaseOptions';
 import { ErrorScreen } from './ui/widgets/ErrorScreen';
 import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
+import { noteLaunchLookShown } from './ui/widgets/splashDuration';
 import { errorText } from './util/errorText';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'stopped' } | { kind: 'unsupported' };
@@ -29,6 +30,8 @@ export function startUpOnce(): Promise<ComponentType> {
 export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<ComponentType> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
+    // The launch screen is up: the splash's time runs from here.
+    noteLaunchLookShown();
     start().then(
       (Root) => setPhase({ kind: 'ready', Root }),
       (error: unknown) => {

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -226,6 +227,40 @@ describe('the web build', () => {
     const picture = await app.inject({ url: '/pictures/cake-pink.png' });
     expect(picture.headers['content-type']).toBe('image/png');
     expect((await app.inject({ method: 'POST', url: '/login' })).statusCode).toBe(404);
+  });
+
+  it('sends the text files gzipped to a browser that takes gzip, and as they are to one that does not', async () => {
+    const script = `const shop = ${JSON.stringify(Array.from({ length: 400 }, (_, index) => `cake ${index}`))};`;
+    writeFileSync(join(folder, 'app.js'), script);
+    const app = server({ webRoot: folder });
+    for (const encoding of ['gzip, deflate, br', 'br;q=1, gzip;q=0.5']) {
+      const answer = await app.inject({ url: '/app.js', headers: { 'accept-encoding': encoding } });
+      expect(answer.headers['content-encoding']).toBe('gzip');
+      expect(answer.headers.vary).toContain('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
+      expect(answer.rawPayload.length).toBeLessThan(script.length / 3);
+      expect(gunzipSync(answer.rawPayload).toString()).toBe(script);
+    }
+    for (const encoding of [undefined, 'identity', 'gzip;q=0']) {
+      const answer = await app.inject({ url: '/app.js', headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.body).toBe(script);
+    }
+    // The app's own addresses fall back to index.html, gzipped the same way when it is big enough.
+    writeFileSync(join(folder, 'index.html'), `<!doctype html><title>Varo</title>${'<p>sweets</p>'.repeat(200)}`);
+    const page = await app.inject({ url: '/login', headers: { 'accept-encoding': 'gzip' } });
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.rawPayload).toString()).toContain('<title>Varo</title>');
+  });
+
+  it('leaves pictures and the API answers uncompressed', async () => {
+    const app = server({ webRoot: folder });
+    const headers = { 'accept-encoding': 'gzip', lang: 'en' };
+    const picture = await app.inject({ url: '/pictures/cake-pink.png', headers });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    const offers = await app.inject({ url: '/api/v2/guest/offer', headers });
+    expect(offers.headers['content-encoding']).toBeUndefined();
+    expect(Array.isArray(offers.json().data)).toBe(true);
   });
 
   it('refuses to start on a folder without index.html', () => {

@@ -2,7 +2,8 @@
  * The web build of the app, served from a folder (e.g. "dist" from
  * `npx expo export -p web`). The app's named routes ("/login", ...) are URL
  * paths on the web, so any other GET outside "/api/" that names no file gets
- * index.html and the app picks the screen itself.
+ * index.html and the app picks the screen itself. Text files go gzipped to
+ * a browser that takes it (webCompression.ts).
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -12,11 +13,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendNotFound } from '../envelope';
 
+import { registerWebCompression } from './webCompression';
+
 export function registerWebApp(app: FastifyInstance, folder: string): void {
   const root = resolve(folder);
   if (!existsSync(resolve(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: index.html is missing`);
   }
+  registerWebCompression(app);
   app.register(fastifyStatic, { root, wildcard: true, index: 'index.html' });
   // Not async: returning the reply after sendFile from an async handler made
   // Fastify wait on the file stream several times over (a listener leak warning).

@@ -140,7 +140,8 @@ export function IntroductionScreen({
       <View style={styles.bottom}>
         <View style={[styles.controls, margin(controlsMargin), padding(controlsPadding)]}>
           <View style={styles.slot} />
-          <View accessible accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
+          {/* A labelled group: a label on a plain box is not read out (and is refused by the accessibility rules). */}
+          <View accessible role="group" accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
             <View aria-hidden>
               <DotsIndicator
                 dotsCount={pages.length}

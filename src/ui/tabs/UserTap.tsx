@@ -11,8 +11,6 @@ import { gold, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { showDialog } from '../overlay/dialogs';
 import { showToast } from '../overlay/transientMessages';
-import { EditUserInfo } from '../views/account/EditUserInfo';
-import { LoginView } from '../views/account/LoginView';
 import { SelectCityView } from '../views/user/SelectCityView';
 import { CustomDialog } from '../widgets/CustomDialog';
 import { DeleteDialog } from '../widgets/DeleteDialog';
@@ -20,6 +18,7 @@ import { InfoIcon } from '../widgets/icons';
 import { ViewTitle } from '../widgets/ViewTitle';
 import { errorText } from '../../util/errorText';
 import { Text } from '../widgets/AppText';
+import { EditUserInfo, LoginView } from '../../navigation/screensOffLaunch';
 
 /** One card of the account tab: a picture in a circle above its caption. */
 export function ButtonCard({ name, picture, onTap, testID }: { name: string; picture: ImageSourcePropType; onTap: () => void; testID?: string }) {

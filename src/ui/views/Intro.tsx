@@ -16,8 +16,8 @@ import { boxDirection } from '../../util/boxDirection';
 import { gold, navy, pink, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { LoginView } from '../../navigation/screensOffLaunch';
 
-import { LoginView } from './account/LoginView';
 
 /** The walkthrough's pictures, in order (there is no picture 4). */
 export const introPictures: readonly ImageSourcePropType[] = [

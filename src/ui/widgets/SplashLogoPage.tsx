@@ -11,7 +11,15 @@ import { white } from '../../util/color';
 export function SplashLogoPage({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={require('../../../assets/logogif.gif')} style={styles.logo} contentFit="contain" />
+      {/* The first thing the customer sees: fetched at once and first, never deferred as a picture off screen would be. */}
+      <Image
+        source={require('../../../assets/logogif.gif')}
+        style={styles.logo}
+        contentFit="contain"
+        loading="eager"
+        priority="high"
+        accessibilityLabel="فارو"
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { replaceWithPage } from '../../navigation/navigation';
 import { renderPage, type Page } from '../../navigation/pages';
 
-import { splashDurationMs } from './splashDuration';
+import { noteSplashEnded, splashTimeLeftMs } from './splashDuration';
 import { SplashLogoPage } from './SplashLogoPage';
 
 export { splashDurationMs } from './splashDuration';
@@ -16,7 +16,8 @@ export interface SplashScreenProps {
 /**
  * The first screen: the animated logo, then `nextPage` in its place, with no
  * way back to the splash. On a phone the next page's screen replaces the
- * splash's, with the stack's transition.
+ * splash's, with the stack's transition. The first splash's time counts
+ * from the launch screen's look (see splashTimeLeftMs).
  */
 export function SplashScreen({ nextPage }: SplashScreenProps) {
   const routeKey = useContext(NavigationRouteContext)?.key;
@@ -26,11 +27,12 @@ export function SplashScreen({ nextPage }: SplashScreenProps) {
     // Once only: user actions do not cut it short. A splash already gone when
     // the time is up (its screen removed) leaves the navigator alone.
     const timer = setTimeout(() => {
+      noteSplashEnded();
       if (replaceWithPage(nextPage, routeKey)) return;
       // A navigator without the page route: show the next page here rather than stay on the splash.
       console.warn('The navigator has no route for given pages; the splash shows its next page in place');
       setNextPageShown(true);
-    }, splashDurationMs());
+    }, splashTimeLeftMs());
     return () => clearTimeout(timer);
     // The timer starts when the splash is created and runs whatever its props become.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,7 +3,7 @@ import { Activity, useEffect, useState } from 'react';
 import { renderPage } from '../../navigation/pages';
 
 import type { SplashScreenProps } from './SplashScreen';
-import { splashDurationMs } from './splashDuration';
+import { noteSplashEnded, splashTimeLeftMs } from './splashDuration';
 import { SplashLogoPage } from './SplashLogoPage';
 
 export { splashDurationMs } from './splashDuration';
@@ -18,13 +18,19 @@ export type { SplashScreenProps } from './SplashScreen';
  * done by the time the logo goes. While hidden it runs no effects (no
  * timers, dialogs or subscriptions start): what it does still starts when
  * the customer first sees it.
+ *
+ * The first splash's time counts from the launch screen's look (see
+ * splashTimeLeftMs): the customer has seen the logo since then.
  */
 export function SplashScreen({ nextPage }: SplashScreenProps) {
   const [nextPageShown, setNextPageShown] = useState(false);
 
   useEffect(() => {
     // Once only: user actions do not cut it short.
-    const timer = setTimeout(() => setNextPageShown(true), splashDurationMs());
+    const timer = setTimeout(() => {
+      noteSplashEnded();
+      setNextPageShown(true);
+    }, splashTimeLeftMs());
     return () => clearTimeout(timer);
   }, []);
 

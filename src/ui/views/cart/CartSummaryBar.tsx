@@ -5,10 +5,10 @@ import { useAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { pushPage } from '../../../navigation/navigation';
+import { CartView } from '../../../navigation/screensOffLaunch';
 import { gold, white } from '../../../util/color';
 import { errorText } from '../../../util/errorText';
 
-import { CartView } from './CartView';
 import { roundHalfAway } from '../../../util/wholeNumber';
 import { ForwardArrowIcon } from '../../widgets/DirectionArrows';
 import { Text } from '../../widgets/AppText';

@@ -4,11 +4,11 @@ import type { ShowCase } from '../../../core/classes/ShowCase';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { ShowCaseModel } from '../../../core/model/ShowCaseModel';
 import { pushPage } from '../../../navigation/navigation';
+import { SpecialOrderView } from '../../../navigation/screensOffLaunch';
 import { navy } from '../../../util/color';
 import { NetworkImage } from '../../widgets/NetworkImage';
 
 import { GalleryScreen } from './GalleryScreen';
-import { SpecialOrderView } from '../orders/SpecialOrderView';
 import { useScreenModel } from '../useScreenModel';
 import { Text } from '../../widgets/AppText';
 

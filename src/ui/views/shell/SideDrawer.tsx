@@ -18,7 +18,7 @@ import { openOutsideLink } from '../../../util/outsideLinks';
 import { DrawerRow } from '../../widgets/DrawerRow';
 
 import { guestDrawerRows, memberDrawerRows, type DrawerContext } from './drawerRows';
-import { EditUserInfo } from '../account/EditUserInfo';
+import { EditUserInfo } from '../../../navigation/screensOffLaunch';
 import { Text } from '../../widgets/AppText';
 
 /** How long the drawer takes to slide in or out. */

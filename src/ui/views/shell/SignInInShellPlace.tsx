@@ -3,8 +3,8 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { navigationRef } from '../../../navigation/navigation';
 import { browserHistory } from '../../../platform/browserHistory';
+import { LoginView } from '../../../navigation/screensOffLaunch';
 
-import { LoginView } from '../account/LoginView';
 
 /**
  * The sign-in screen in the place of the shell that the drawer's sign-in and

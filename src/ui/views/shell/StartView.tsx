@@ -37,7 +37,7 @@ import { isShellOnTop, registerShellRoute } from './shellOnTop';
 import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
 import { SideDrawer } from './SideDrawer';
-import { UserLastOrdersContainer } from '../orders/UserLastOrdersContainer';
+import { UserLastOrdersContainer } from '../../../navigation/screensOffLaunch';
 import { Text } from '../../widgets/AppText';
 
 /**

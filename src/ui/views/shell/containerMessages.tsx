@@ -12,8 +12,8 @@ import { Url } from '../../../util/url';
 import { openDialog } from '../../overlay/dialogs';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
 import { errorText } from '../../../util/errorText';
+import { LastOrderDetails } from '../../../navigation/screensOffLaunch';
 
-import { LastOrderDetails } from '../orders/LastOrderDetails';
 
 /** The data title of a message that an order was cancelled. */
 export const orderCancelledTitle = 'إلغاء الطلب';

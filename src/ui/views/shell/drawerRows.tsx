@@ -11,19 +11,12 @@ import { pushPage, replaceWithPage } from '../../../navigation/navigation';
 import type { Page } from '../../../navigation/pages';
 import { device } from '../../../platform/device';
 import { shareSheet } from '../../../platform/share';
-import { AboutVaro } from '../../pages/AboutVaro';
-import { ComplaintAndProposals } from '../../pages/ComplaintAndProposals';
-import { ContactUs } from '../../pages/ContactUs';
 import { showToast } from '../../overlay/transientMessages';
 import { errorText } from '../../../util/errorText';
 
-import { AlertsView } from '../user/AlertsView';
-import { ChangeLanguage } from '../user/ChangeLanguage';
 import { SignInInShellPlace } from './SignInInShellPlace';
 import { getSelectedShowCaseId } from '../orders/specialOrderSelection';
-import { SpecialOrderView } from '../orders/SpecialOrderView';
-import { UserLastOrdersContainer } from '../orders/UserLastOrdersContainer';
-import { VideoView } from '../catalog/VideoView';
+import { AboutVaro, AlertsView, ChangeLanguage, ComplaintAndProposals, ContactUs, SpecialOrderView, UserLastOrdersContainer, VideoView } from '../../../navigation/screensOffLaunch';
 
 /** One row of the side drawer. */
 export interface DrawerEntry {

@@ -1,0 +1,105 @@
+/**
+ * The order-details screen left open for 60 s, in Chromium on a phone-sized
+ * page with the CPU slowed four times, the demo member signed in: the share
+ * of the time the page's main thread was busy (the DevTools protocol's
+ * TaskDuration over the minute) while the screen asks for the order's status
+ * every 2 s, against the same screen with its poll stopped (a page whose
+ * 2-second interval timers never fire), the two measured one after the other
+ * in one run.
+ *
+ * Needs the browser tests' web build (scripts/test.sh makes it).
+ * Run: npx tsx bench/orderPolling.bench.ts
+ * Target: polling at most 1.2x the busy share of the stopped screen.
+ */
+import type { Browser } from 'playwright-core';
+
+import { seedStores, sessionStores } from '../e2e/journey';
+import { phone } from '../e2e/browser';
+import { addNameHelper } from '../e2e/evaluateShim';
+
+import { closeStartUpAd, startBenchShop, throttleCpu, type BenchShop } from './guestShop';
+
+const OPEN_MS = 60_000;
+const CPU_SLOWDOWN = 4;
+const TARGET = 1.2;
+const ORDER = '100278';
+const POLL_PERIOD_MS = 2000;
+
+/** Runs before the app: interval timers of the poll's period never fire, so the screen never asks again. */
+function stopPolling(period: number): void {
+  const setInterval = window.setInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) =>
+    timeout === period ? 0 : setInterval(handler, timeout, ...rest)) as typeof window.setInterval;
+}
+
+interface Measured {
+  busyShare: number;
+  taskSeconds: number;
+  polls: number;
+}
+
+async function measure(browser: Browser, shop: BenchShop, polling: boolean): Promise<Measured> {
+  const context = await browser.newContext(phone);
+  await addNameHelper(context);
+  await seedStores(context, sessionStores({ token: shop.server.shop.demoMember.token, language: 'en', seen: true }));
+  if (!polling) await context.addInitScript(stopPolling, POLL_PERIOD_MS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(shop.baseUrl);
+  await page.getByTestId('start-view').waitFor({ timeout: 60_000 });
+  await closeStartUpAd(page);
+  await page.getByTestId('shell-tab-my-orders').filter({ visible: true }).click();
+  await page.getByTestId(`order-${ORDER}`).filter({ visible: true }).click({ timeout: 20_000 });
+  await page.getByTestId('order-step-acceptable').waitFor({ timeout: 20_000 });
+  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  // The screen settles (its first answers, pictures, the entrance) before the minute starts.
+  await page.waitForTimeout(3000);
+  const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')!.value;
+  let polls = 0;
+  const countPoll = (request: import('playwright-core').Request) => {
+    if (request.url().includes(`/request/${ORDER}/call_request_status`)) polls++;
+  };
+  page.on('request', countPoll);
+  const startTask = await taskDuration();
+  const started = Date.now();
+  // The page is left alone for the minute: nothing is asked of it while it is measured.
+  await new Promise((resolve) => setTimeout(resolve, OPEN_MS));
+  const taskSeconds = (await taskDuration()) - startTask;
+  const wallSeconds = (Date.now() - started) / 1000;
+  page.off('request', countPoll);
+  if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+  await context.close();
+  return { busyShare: taskSeconds / wallSeconds, taskSeconds, polls };
+}
+
+export async function runOrderPollingBench(): Promise<boolean> {
+  const shop = await startBenchShop({ orderStepMs: 3_600_000 });
+  try {
+    shop.server.shop.orders.script(ORDER, { status: 'received' });
+    const stopped = await measure(shop.browser, shop, false);
+    const polling = await measure(shop.browser, shop, true);
+    const ratio = polling.busyShare / stopped.busyShare;
+    const met = ratio <= TARGET;
+    const line = (label: string, run: Measured) =>
+      `  ${label}: main thread busy ${(run.busyShare * 100).toFixed(2)} % of the minute (${run.taskSeconds.toFixed(2)} s of tasks), ${run.polls} status requests`;
+    console.log(`== an open order-details screen for ${OPEN_MS / 1000} s (demo member, CPU ${CPU_SLOWDOWN}x slower)`);
+    console.log(line('polling every 2 s', polling));
+    console.log(line('poll stopped', stopped));
+    console.log(`  ratio ${ratio.toFixed(2)} (target at most ${TARGET}, ${met ? 'ok' : 'MISSED'})`);
+    return met;
+  } finally {
+    await shop.close();
+  }
+}
+
+if (require.main === module) {
+  runOrderPollingBench().then(
+    (met) => process.exit(met ? 0 : 1),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

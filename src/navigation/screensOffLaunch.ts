@@ -1,0 +1,6 @@
+/**
+ * The screens off the browser's launch road (see screensOffLaunch.web.ts),
+ * as they are: a phone's bundle holds every screen, so nothing is fetched
+ * later.
+ */
+export * from './offLaunchScreens';
