@@ -205,6 +205,26 @@ describe('the side drawer', () => {
       await context.close();
     });
 
+    test(`(${language}) a guest's "my orders" tab and drawer row ask for a sign-in, with no failure shown`, async () => {
+      const { context, page } = await openApp(shop, guest(language));
+      await page.getByTestId('start-view').waitFor({ timeout: 20_000 });
+      await closeStartUpAd(page);
+      await page.getByTestId('shell-tab-my-orders').click();
+      const ask = page.getByTestId('user-last-orders-guest').last();
+      await ask.getByText(tables[language].login_firs_plz).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText(tables[language].problem, { exact: true }).count(), 0);
+      await shot(page, `3-guest-orders-tab-${language}`);
+
+      await page.getByTestId('shell-menu').click();
+      await page.getByTestId('drawer-row-myOrders').getByRole('button').click();
+      await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+      await page.getByTestId('user-last-orders-guest').nth(1).getByText(tables[language].login_firs_plz).waitFor({ timeout: 10_000 });
+      await page.getByTestId('user-last-orders-guest').last().getByRole('button', { name: tables[language].login }).click();
+      await page.getByTestId('login-view').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('start-view').count(), 0);
+      await context.close();
+    });
+
     test(`(${language}) a member gets eleven rows under a header with the id; signing out leads to sign-in for good`, async () => {
       // Signing out ends the member's token on the server: a shop of its own.
       const memberShop = await startShop();
