@@ -53,6 +53,18 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await signInWith(page, language, '771000004', 'varo-second-pass');
       await page.getByText(say(language, 'make_sure_to_connect')).waitFor();
       await shot(page, shots, `sign-in-offline-${language}`);
+      // The strip takes its own room: the guest link stays whole above it, and a tap reaches it.
+      const place = await page.evaluate(() => {
+        const boxOf = (id: string) => {
+          const all = document.querySelectorAll(`[data-testid="${id}"]`);
+          return all[all.length - 1].getBoundingClientRect();
+        };
+        const link = boxOf('login-skip');
+        const strip = boxOf('offline-strip');
+        const hit = document.elementFromPoint(link.left + link.width / 2, link.top + link.height / 2);
+        return { aboveStrip: link.bottom <= strip.top + 0.5, tapReachesIt: hit?.closest('[data-testid="login-skip"]') != null };
+      });
+      assert.deepEqual(place, { aboveStrip: true, tapReachesIt: true });
       await page.getByTestId('login-skip').click();
       await page.getByText(say(language, 'make_sure_to_connect')).first().waitFor();
       assert.deepEqual(requests, []);

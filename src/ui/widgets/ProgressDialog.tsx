@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { boxDirection } from '../../util/boxDirection';
-import { black, white } from '../../util/color';
+import { black, gold, white } from '../../util/color';
 import { openDialog, type DialogHandle } from '../overlay/dialogs';
 
 export enum ProgressDialogType {
@@ -47,6 +47,19 @@ function ProgressDialogBody({ message, messageStyle }: { message: string; messag
       </View>
     </View>
   );
+}
+
+/** The message style every screen gives its wait dialog: gold, 19, semi-bold. */
+export const waitMessageStyle: TextStyle = { color: gold, fontSize: 19, fontWeight: '600' };
+
+/**
+ * The wait dialog of a screen's long action, saying "please_wait" in the
+ * gold message style; `dismissible` lets a barrier tap or the back key close it.
+ */
+export function pleaseWaitDialog({ dismissible = false }: { dismissible?: boolean } = {}): ProgressDialog {
+  const progress = new ProgressDialog(ProgressDialogType.Normal, dismissible);
+  progress.style(allTranslations.text('please_wait'), waitMessageStyle);
+  return progress;
 }
 
 /**
