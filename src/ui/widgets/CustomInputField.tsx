@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
@@ -7,6 +7,7 @@ import { black, white } from '../../util/color';
 
 import { useFormField, type Validator } from './Form';
 import { TextEditingController } from './TextEditingController';
+import { AppTextInput } from './AppTextInput';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'number' | 'multiline' | 'emailAddress';
@@ -102,7 +103,7 @@ export function CustomInputField({
     <View>
       <View style={[styles.surface, !editable && styles.disabled]}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <TextInput
+        <AppTextInput
           style={[styles.input, keyboardType === 'multiline' && styles.multiline, Platform.OS === 'web' && webAlignment()]}
           value={text}
           onChangeText={onChangeText}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { useModel } from '../../../core/model/useModel';
@@ -8,6 +8,7 @@ import { black, greyColor, white } from '../../../util/color';
 import { acceptedText } from '../../widgets/CustomInputField';
 import { useFormField, type Validator } from '../../widgets/Form';
 import type { TextEditingController } from '../../widgets/TextEditingController';
+import { AppTextInput } from '../../widgets/AppTextInput';
 
 /** The country code shown in front of the number; the number is sent without it. */
 export const countryCode = '+967';
@@ -39,7 +40,7 @@ export function PhoneNumberField({ controller, validator }: { controller: TextEd
           <YemenFlag />
           <Text style={styles.code}>{countryCode}</Text>
         </View>
-        <TextInput
+        <AppTextInput
           value={controller.text}
           onChangeText={(typed) => controller.setText(acceptedText(typed, { numbersOnly: true }))}
           style={styles.input}

@@ -9,6 +9,7 @@ import { gold, navy, redColor, white } from '../../../util/color';
 import type { TextEditingController } from '../../widgets/TextEditingController';
 
 import { acceptedCode, codeBoxLooks, type CodeBoxLook } from './smsCodeEntry';
+import { AppTextInput } from '../../widgets/AppTextInput';
 
 const outline: Record<CodeBoxLook, string> = { empty: navy, filled: gold, next: gold, refused: redColor };
 
@@ -48,7 +49,7 @@ export function SmsCodeField({ controller, refused }: SmsCodeFieldProps) {
           <Text style={styles.digit}>{code[index] ?? ''}</Text>
         </View>
       ))}
-      <TextInput
+      <AppTextInput
         ref={input}
         value={code}
         onChangeText={onChangeText}
