@@ -51,6 +51,11 @@ export interface IntroductionScreenProps {
 
 export const doneLabel = 'إبدأ الان';
 
+/** What a screen reader says of the page dots: "page 2 of 3" in the app's language. */
+function pageOfText(page: number, count: number): string {
+  return allTranslations.text('page_of').replace('{page}', String(page)).replace('{count}', String(count));
+}
+
 const padding = (insets: Insets): ViewStyle => ({
   paddingTop: insets.top ?? 0,
   paddingBottom: insets.bottom ?? 0,
@@ -114,7 +119,7 @@ export function IntroductionScreen({
       <Text style={[styles.doneLabel, { fontFamily: themeApp().fontFamily }]}>{doneLabel}</Text>
     </IntroButton>
   ) : (
-    <IntroButton onPress={scrolling ? null : () => pager.next()} accessibilityLabel="Next" testID="introduction_next">
+    <IntroButton onPress={scrolling ? null : () => pager.next()} accessibilityLabel={allTranslations.text('next')} testID="introduction_next">
       <ForwardChevron size={24} color={gold} rtl={rtl} />
     </IntroButton>
   );
@@ -149,7 +154,7 @@ export function IntroductionScreen({
       <View style={styles.bottom}>
         <View style={[styles.controls, margin(controlsMargin), padding(controlsPadding)]}>
           <View style={styles.slot} />
-          <View accessible accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
+          <View accessible accessibilityLabel={pageOfText(currentPage + 1, pages.length)}>
             <View aria-hidden>
               <DotsIndicator
                 dotsCount={pages.length}

@@ -51,7 +51,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={allTranslations.text('back')}
       android_ripple={{ color: 'rgba(0, 37, 129, 0.12)', borderless: true, radius: 20 }}
       style={({ pressed }) => [styles.backArrow, pressed && styles.pressed]}
       testID="app-bar-back"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { appModel } from '../../core/model/AppModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useAppModel } from '../../core/model/appModels';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { pink, white } from '../../util/color';
@@ -53,9 +54,10 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
   };
 
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`new-product-${product.id}`}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={shown.name} testID={`new-product-${product.id}`}>
       <NetworkImageOverStandIn
         uri={product.image}
+        label={shown.name}
         standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
         style={styles.picture}
       />
@@ -65,6 +67,7 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
             onPress={toggleHeart}
             style={styles.heart}
             accessibilityRole="button"
+            accessibilityLabel={allTranslations.text('favorite_toggle')}
             accessibilityState={{ selected: shown.favorite }}
             testID={`new-product-heart-${product.id}`}
           >

@@ -41,7 +41,7 @@ function ProgressDialogBody({ message, messageStyle }: { message: string; messag
     <View style={styles.dialog} testID="progress-dialog">
       <View {...boxDirection(false, styles.row)}>
         <View style={styles.picture}>
-          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" />
+          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" alt="" accessible={false} />
         </View>
         <Text style={[messageStyle, styles.message]}>{message}</Text>
       </View>

@@ -114,6 +114,7 @@ export function OfferDetailsView({ offer }: OfferDetailsViewProps) {
                   uri={offer.imagePath}
                   style={styles.picture}
                   placeholderFit="contain"
+                  label={offer.name}
                   testID="offer-picture"
                 />
                 <View style={styles.card}>

@@ -58,9 +58,9 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
   };
 
   return (
-    <TapCard onPress={onTap} style={styles.card} testID={`product-card-${product.id}`}>
+    <TapCard onPress={onTap} style={styles.card} label={product.name} testID={`product-card-${product.id}`}>
       <View style={styles.pictureBox}>
-        <NetworkImage uri={product.image} style={styles.picture} />
+        <NetworkImage uri={product.image} style={styles.picture} label={product.name} />
         {guest ? null : (
           <View style={styles.heartRow} pointerEvents="box-none">
             <Pressable
@@ -68,6 +68,7 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
               hitSlop={6}
               style={styles.heart}
               accessibilityRole="button"
+              accessibilityLabel={allTranslations.text('favorite_toggle')}
               accessibilityState={{ checked: favorite }}
               testID={`favorite-${product.id}`}
             >

@@ -52,7 +52,7 @@ export function ShowVideo({ link, id }: ShowVideoProps) {
         style={styles.back}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={allTranslations.text('back')}
         testID="show-video-back"
       >
         <MaterialIcons name="arrow-back" size={26} color={white} style={allTranslations.isRightToLeft ? styles.mirrored : undefined} />

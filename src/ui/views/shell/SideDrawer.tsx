@@ -65,6 +65,8 @@ function MemberAvatar({ uri }: { uri: string }) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
+          alt=""
+          accessible={false}
           onError={() => setFailedUri(uri)}
         />
       ) : null}
@@ -98,7 +100,7 @@ function CreditStrip() {
       <View style={styles.gap3} />
       <Text style={styles.creditText}>{allTranslations.text('by')}</Text>
       <View style={styles.gap10w} />
-      <Pressable onPress={() => void openOutsideLink(settings.makerPage)} accessibilityRole="link" testID="drawer-maker">
+      <Pressable onPress={() => void openOutsideLink(settings.makerPage)} accessibilityRole="link" accessibilityLabel={allTranslations.text('maker_site')} testID="drawer-maker">
         <Image source={companyLogo} style={styles.companyLogo} resizeMode="contain" />
       </Pressable>
     </View>
