@@ -36,7 +36,7 @@ export async function checkAccessibility(page: Page, folder: string, name: strin
   const findings = findingsOf(results.violations);
   writeFileSync(join(folder, `${name}.axe.json`), JSON.stringify(findings, null, 2) + '\n');
   const failing = findings.filter((finding) => failingImpacts.has(finding.impact));
-  if (failing.length > 0 && process.env.AXE_RECORD_ONLY !== "1") {
+  if (failing.length > 0) {
     const lines = failing.map((finding) => `${finding.impact} ${finding.rule}: ${finding.targets.join(', ')}`);
     throw new Error(`Accessibility findings on ${name}:\n${lines.join('\n')}`);
   }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import type { DateTimePickerTheme } from './DateTimePickerTheme';
 import { usePickerVisualTheme } from './pickerVisualTheme';
@@ -18,7 +20,11 @@ export function isCustomTitleWidget(theme: DateTimePickerTheme): boolean {
   return theme.cancel != null || theme.confirm != null;
 }
 
-function TitleButton(props: { label: ReactNode; height: number; onPress: () => void; testID: string }) {
+/**
+ * One button of the bar. A screen reader says its label when that is a text,
+ * and otherwise (a drawn label, an icon) the app's word for what it does.
+ */
+function TitleButton(props: { label: ReactNode; spokenName: string; height: number; onPress: () => void; testID: string }) {
   const visualTheme = usePickerVisualTheme();
   const label =
     typeof props.label === 'string' || typeof props.label === 'number' ? (
@@ -32,6 +38,7 @@ function TitleButton(props: { label: ReactNode; height: number; onPress: () => v
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={typeof props.label === 'string' || typeof props.label === 'number' ? String(props.label) : props.spokenName}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, { height: props.height }, pressed && styles.pressed]}
     >
@@ -59,6 +66,7 @@ export function DatePickerTitleWidget({ pickerTheme, onCancel, onConfirm }: Date
         <TitleButton
           testID="date-picker-cancel"
           label={pickerTheme.cancel}
+          spokenName={allTranslations.text('picker_cancel')}
           height={pickerTheme.titleHeight}
           onPress={onCancel}
         />
@@ -69,6 +77,7 @@ export function DatePickerTitleWidget({ pickerTheme, onCancel, onConfirm }: Date
         <TitleButton
           testID="date-picker-confirm"
           label={pickerTheme.confirm}
+          spokenName={allTranslations.text('picker_save')}
           height={pickerTheme.titleHeight}
           onPress={onConfirm}
         />

@@ -154,7 +154,7 @@ export function IntroductionScreen({
       <View style={styles.bottom}>
         <View style={[styles.controls, margin(controlsMargin), padding(controlsPadding)]}>
           <View style={styles.slot} />
-          <View accessible accessibilityLabel={pageOfText(currentPage + 1, pages.length)}>
+          <View accessible accessibilityRole="image" accessibilityLabel={pageOfText(currentPage + 1, pages.length)}>
             <View aria-hidden>
               <DotsIndicator
                 dotsCount={pages.length}

@@ -97,6 +97,7 @@ export class ProgressDialog {
       dialog = openDialog(() => <ProgressDialogBody message={message} messageStyle={messageStyle} />, {
         barrierDismissible: shared.dismissible,
         backKeyDismissible: shared.dismissible,
+        label: message,
         // However the dialog goes (a barrier tap, the back key, its screen
         // leaving), the state goes with it.
         onClose: () => {

@@ -186,7 +186,9 @@ export function SideDrawer({ open, onClose, guest, user, shellRouteKey, onShowHo
           rightToLeft ? styles.fromRight : styles.fromLeft,
           { width: drawerWidth, transform: [{ translateX }] },
         ]}
-        role="menu"
+        role="dialog"
+        aria-modal
+        accessibilityLabel={allTranslations.text('menu')}
         testID="drawer-panel"
       >
         <ScrollView style={{ maxHeight: height - 60 }} contentContainerStyle={styles.column}>
