@@ -139,7 +139,7 @@ describe('ProductContainer', () => {
     expect(screen.queryByTestId('category-details-toast')).toBeNull();
     timers.mockRestore();
 
-    screen.unmount();
+    await screen.unmount();
     await openCategory(plain);
     await waitFor(() => expect(shownCards()).toBe(4));
     expect(screen.queryByTestId('category-details-toast')).toBeNull();
