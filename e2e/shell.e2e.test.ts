@@ -46,17 +46,20 @@ async function drawerRows(page: Page): Promise<string[]> {
   return page.getByTestId(/^drawer-row-/).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
 }
 
+/** The intro's page dots as a screen reader says them: it shows in Arabic. */
+const pageOf = (page: number) => arabic.page_of.replace('{page}', String(page)).replace('{count}', '8');
+
 describe('first launch', () => {
   test('splash, the eight intro pages, sign-in, guest entry, then the start container right to left', async () => {
     const shop = await startShop();
     const { context, page, pageErrors } = await openApp(shop, {});
     await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-    await page.getByLabel('Page 1 of 8').waitFor({ timeout: 10_000 });
+    await page.getByLabel(pageOf(1)).waitFor({ timeout: 10_000 });
     await shot(page, '1-intro-first');
     for (let next = 2; next <= 8; next++) {
       assert.equal(await page.getByText('إبدأ الان').count(), 0);
-      await page.getByLabel('Next').click();
-      await page.getByLabel(`Page ${next} of 8`).waitFor();
+      await page.getByLabel(arabic.next, { exact: true }).click();
+      await page.getByLabel(pageOf(next)).waitFor();
     }
     await page.getByText('إبدأ الان').click();
     await page.getByTestId('login-view').waitFor();

@@ -34,6 +34,7 @@ export function CustomePage({ content, image, color }: CustomePageProps) {
         style={[styles.picture, { aspectRatio }]}
         contentFit="contain"
         alt=""
+        accessibilityLabel=""
         accessible={false}
         onLoad={({ source }) => {
           if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);

@@ -41,7 +41,8 @@ function ProgressDialogBody({ message, messageStyle }: { message: string; messag
     <View style={styles.dialog} testID="progress-dialog">
       <View {...boxDirection(false, styles.row)}>
         <View style={styles.picture}>
-          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" alt="" accessible={false} />
+          {/* Decoration; expo-image takes the browser's alt from accessibilityLabel. */}
+          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" alt="" accessibilityLabel="" accessible={false} />
         </View>
         <Text style={[messageStyle, styles.message]}>{message}</Text>
       </View>

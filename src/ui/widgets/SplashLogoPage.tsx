@@ -11,7 +11,7 @@ import { white } from '../../util/color';
 export function SplashLogoPage({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={require('../../../assets/logogif.gif')} style={styles.logo} contentFit="contain" alt="" accessible={false} />
+      <Image source={require('../../../assets/logogif.gif')} style={styles.logo} contentFit="contain" alt="" accessibilityLabel="" accessible={false} />
     </View>
   );
 }

@@ -90,6 +90,7 @@ export function CheckoutFinshOrder({ requestId }: CheckoutFinshOrderProps) {
           style={styles.picture}
           contentFit="contain"
           alt=""
+          accessibilityLabel=""
           accessible={false}
         />
         <Text style={[titleMedium, styles.centred]}>{allTranslations.text('successful_received')}</Text>

@@ -66,6 +66,7 @@ function MemberAvatar({ uri }: { uri: string }) {
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
           alt=""
+          accessibilityLabel=""
           accessible={false}
           onError={() => setFailedUri(uri)}
         />
