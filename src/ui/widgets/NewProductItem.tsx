@@ -54,13 +54,19 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
   };
 
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={shown.name} testID={`new-product-${product.id}`}>
-      <NetworkImageOverStandIn
-        uri={product.image}
-        label={shown.name}
-        standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
-        style={styles.picture}
-      />
+    // The heart lies over the card beside its button, not inside it: one control is never nested in another.
+    <View style={styles.card}>
+      <Pressable style={styles.fill} onPress={onPress} accessibilityRole="button" accessibilityLabel={shown.name} testID={`new-product-${product.id}`}>
+        <NetworkImageOverStandIn
+          uri={product.image}
+          label={shown.name}
+          standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
+          style={styles.picture}
+        />
+        <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
+          {product.name}
+        </Text>
+      </Pressable>
       {guest ? null : (
         <View style={styles.heartRow} pointerEvents="box-none">
           <Pressable
@@ -75,10 +81,7 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
           </Pressable>
         </View>
       )}
-      <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
-        {product.name}
-      </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -91,6 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 5px 5px #E0E0E0',
   },
+  fill: { flex: 1 },
   picture: { width: '100%', height: 120, borderRadius: 10 },
   standIn: { position: 'absolute', top: 30, bottom: 30, left: 30, right: 30, width: undefined, height: undefined },
   heartRow: { position: 'absolute', top: 10, start: 0, width: 150, flexDirection: 'row', justifyContent: 'flex-end' },
