@@ -33,7 +33,7 @@ module.exports = defineConfig([
   },
   {
     // The app's text components are made of the platform's; tests and the browser-test pages may render either.
-    files: ['src/ui/widgets/AppText.tsx', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'tools/**', 'bench/**'],
+    files: ['src/ui/widgets/AppText.tsx', 'src/ui/widgets/PlatformTextInput*.tsx', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'server/**', 'scripts/**', 'tools/**', 'bench/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -84,6 +84,24 @@ async function cardUnderPointerWhileScrolling(page: Page): Promise<{ before: boo
 
 const goBack = (page: Page) => leaveByBackArrow(page);
 
+/** Whether the drawn boxes of the last elements with the two test ids share any point. */
+function boxesOverlap(page: Page, firstId: string, secondId: string): Promise<boolean> {
+  return page.evaluate(
+    ([firstId, secondId]) => {
+      const box = (id: string) => {
+        const all = document.querySelectorAll(`[data-testid="${id}"]`);
+        const element = all[all.length - 1];
+        if (element === undefined) throw new Error(`Nothing has the test id ${id}`);
+        return element.getBoundingClientRect();
+      };
+      const a = box(firstId);
+      const b = box(secondId);
+      return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    },
+    [firstId, secondId],
+  );
+}
+
 for (const language of ['ar', 'en'] as const) {
   test(`a guest (${language}) browses home, a category and a product, and is asked to sign in before adding`, async () => {
     const { context, page, errors } = await openShop('visitor', language);
@@ -93,12 +111,21 @@ for (const language of ['ar', 'en'] as const) {
     await page.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 15_000 });
     // A guest's cards have no hearts, and the bar has no cart badge.
     assert.equal(await page.locator('[data-testid^="favorite-"]').count(), 0);
+    // The category's note shows at the top of its own screen and covers nothing of its title.
+    const note = page.getByTestId('category-details-toast');
+    await note.waitFor({ timeout: 5_000 });
+    assert.equal(await boxesOverlap(page, 'category-details-toast', 'category-heading'), false);
     await shot(page, `guest-category-${language}`);
     // A pointer resting over the grid does not reach the cards while it scrolls, and does again once it rests;
     // with no pointer down, the grid's scroll events stop before the page's own listeners.
     assert.deepEqual(await cardUnderPointerWhileScrolling(page), { before: true, scrolling: false, resting: true, seenByDocument: 0 });
 
     await openFirstProduct(page);
+    // It leaves with its screen: the next screen shows none.
+    await page.waitForFunction(() => {
+      const note = document.querySelector('[data-testid="category-details-toast"]');
+      return note === null || note.getBoundingClientRect().width === 0 || note.checkVisibility() === false;
+    });
     const add = page.locator('[data-testid^="add-to-cart-"]').first();
     await add.click();
     const toast = page.getByTestId('toast');
@@ -208,6 +235,11 @@ for (const language of ['en', 'ar'] as const) {
     await openCategoryFromHome(page, 1);
     await page.locator('[data-testid^="favorite-"]').first().waitFor({ timeout: 15_000 });
     await openFirstProduct(page);
+    // It leaves with its screen: the next screen shows none.
+    await page.waitForFunction(() => {
+      const note = document.querySelector('[data-testid="category-details-toast"]');
+      return note === null || note.getBoundingClientRect().width === 0 || note.checkVisibility() === false;
+    });
     const add = page.locator('[data-testid^="add-to-cart-"]').first();
 
     await add.click();

@@ -4,7 +4,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { openDevPage, openGallery } from './devPage';
-import { frames, waitForStill } from './journey';
+import { frames, say, waitForStill } from './journey';
 import { startStack, type Stack } from './stack';
 
 let stack: Stack;
@@ -96,8 +96,9 @@ test('the swiper turns as a right-to-left reader expects: a drag to the right br
 test('the swiper\'s arrows sit at the reading edges and turn it, looping both ways', async () => {
   const section = page.getByTestId('gallery-swiper');
   await section.scrollIntoViewIfNeeded();
-  const next = section.getByRole('button', { name: 'Next' });
-  const previous = section.getByRole('button', { name: 'Previous' });
+  // The gallery opens in the app's first language, Arabic.
+  const next = section.getByRole('button', { name: say('ar', 'next'), exact: true });
+  const previous = section.getByRole('button', { name: say('ar', 'previous'), exact: true });
   // Right to left: "previous" at the right-hand start edge, "next" at the left-hand end.
   assert.ok((await next.boundingBox())!.x < (await previous.boundingBox())!.x, 'next is left of previous');
 

@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import arabic from '../assets/locale/i18n_ar.json';
 import english from '../assets/locale/i18n_en.json';
 
+import { checkAccessibility } from './accessibility';
 import { addNameHelper } from './evaluateShim';
 
 export type Language = 'ar' | 'en';
@@ -134,10 +135,12 @@ export function shotsFolder(name: string): string {
 /**
  * A screenshot of the page kept as `<folder>/<name>.png`, once it holds
  * still; `moving` takes it at once, for a screen that never does (a spinner).
+ * Each screen shot is checked for accessibility as well (see accessibility.ts).
  */
 export async function shot(page: Page, folder: string, name: string, { fullPage = false, moving = false } = {}): Promise<void> {
   if (!moving) await waitForStill(page);
   await page.screenshot({ path: join(folder, `${name}.png`), fullPage });
+  await checkAccessibility(page, folder, name);
 }
 
 /**

@@ -46,17 +46,20 @@ async function drawerRows(page: Page): Promise<string[]> {
   return page.getByTestId(/^drawer-row-/).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
 }
 
+/** The intro's page dots as a screen reader says them: it shows in Arabic. */
+const pageOf = (page: number) => arabic.page_of.replace('{page}', String(page)).replace('{count}', '8');
+
 describe('first launch', () => {
   test('splash, the eight intro pages, sign-in, guest entry, then the start container right to left', async () => {
     const shop = await startShop();
     const { context, page, pageErrors } = await openApp(shop, {});
     await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
-    await page.getByLabel('Page 1 of 8').waitFor({ timeout: 10_000 });
+    await page.getByLabel(pageOf(1)).waitFor({ timeout: 10_000 });
     await shot(page, '1-intro-first');
     for (let next = 2; next <= 8; next++) {
       assert.equal(await page.getByText('إبدأ الان').count(), 0);
-      await page.getByLabel('Next').click();
-      await page.getByLabel(`Page ${next} of 8`).waitFor();
+      await page.getByLabel(arabic.next, { exact: true }).click();
+      await page.getByLabel(pageOf(next)).waitFor();
     }
     await page.getByText('إبدأ الان').click();
     await page.getByTestId('login-view').waitFor();
@@ -202,6 +205,26 @@ describe('the side drawer', () => {
       await page.getByTestId('drawer-row-home').getByRole('button').click();
       await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('shell-tab-home').getAttribute('aria-selected'), 'true');
+      await context.close();
+    });
+
+    test(`(${language}) a guest's "my orders" tab and drawer row ask for a sign-in, with no failure shown`, async () => {
+      const { context, page } = await openApp(shop, guest(language));
+      await page.getByTestId('start-view').waitFor({ timeout: 20_000 });
+      await closeStartUpAd(page);
+      await page.getByTestId('shell-tab-my-orders').click();
+      const ask = page.getByTestId('user-last-orders-guest').last();
+      await ask.getByText(tables[language].login_firs_plz).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText(tables[language].problem, { exact: true }).count(), 0);
+      await shot(page, `3-guest-orders-tab-${language}`);
+
+      await page.getByTestId('shell-menu').click();
+      await page.getByTestId('drawer-row-myOrders').getByRole('button').click();
+      await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+      await page.getByTestId('user-last-orders-guest').nth(1).getByText(tables[language].login_firs_plz).waitFor({ timeout: 10_000 });
+      await page.getByTestId('user-last-orders-guest').last().getByRole('button', { name: tables[language].login }).click();
+      await page.getByTestId('login-view').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('start-view').count(), 0);
       await context.close();
     });
 

@@ -53,10 +53,47 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
       await signInWith(page, language, '771000004', 'varo-second-pass');
       await page.getByText(say(language, 'make_sure_to_connect')).waitFor();
       await shot(page, shots, `sign-in-offline-${language}`);
+      // The strip takes its own room: the guest link stays whole above it, and a tap reaches it.
+      const place = await page.evaluate(() => {
+        const boxOf = (id: string) => {
+          const all = document.querySelectorAll(`[data-testid="${id}"]`);
+          return all[all.length - 1].getBoundingClientRect();
+        };
+        const link = boxOf('login-skip');
+        const strip = boxOf('offline-strip');
+        const hit = document.elementFromPoint(link.left + link.width / 2, link.top + link.height / 2);
+        return { aboveStrip: link.bottom <= strip.top + 0.5, tapReachesIt: hit?.closest('[data-testid="login-skip"]') != null };
+      });
+      assert.deepEqual(place, { aboveStrip: true, tapReachesIt: true });
       await page.getByTestId('login-skip').click();
       await page.getByText(say(language, 'make_sure_to_connect')).first().waitFor();
       assert.deepEqual(requests, []);
       assert.equal(await storedToken(page), null);
+      await context.close();
+    });
+
+    test('the phone and password fields refuse a paste and the context menu, as on phones', async () => {
+      const { context, page } = await openSignIn(stack, language);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack.baseUrl });
+      const form = page.getByTestId('login-view').last();
+      for (const key of ['phone_number', 'password']) {
+        const field = form.getByPlaceholder(say(language, key));
+        // What the page's own handlers let through: a refused event is cancelled before the browser acts on it.
+        const allowed = await field.evaluate((element) => {
+          const data = new DataTransfer();
+          data.setData('text/plain', '0500000001');
+          const paste = element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+          const menu = element.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+          return { paste, menu };
+        });
+        assert.deepEqual(allowed, { paste: false, menu: false }, key);
+        // And a real paste by the keys puts nothing in the field.
+        await page.evaluate(() => navigator.clipboard.writeText('0500000001'));
+        await field.click();
+        await page.keyboard.press('ControlOrMeta+V');
+        await field.pressSequentially('7');
+        assert.equal(await field.inputValue(), '7', key);
+      }
       await context.close();
     });
 

@@ -9,7 +9,7 @@ import { CustomDialog } from '../ui/widgets/CustomDialog';
 import { DeleteDialog } from '../ui/widgets/DeleteDialog';
 import { EditUserInfoDialog } from '../ui/widgets/EditUserInfoDialog';
 import { CheckIcon } from '../ui/widgets/icons';
-import { ProgressDialog, ProgressDialogType } from '../ui/widgets/ProgressDialog';
+import { ProgressDialog, ProgressDialogType, waitMessageStyle } from '../ui/widgets/ProgressDialog';
 import { gold, navy, white } from '../util/color';
 
 import { Caption, GalleryButton, Section } from './GalleryParts';
@@ -83,7 +83,7 @@ function openProfileSaved() {
 function showWaitDialog() {
   // As a screen does around a long action: show without waiting, then hide when the action ends.
   const dialog = new ProgressDialog(ProgressDialogType.Normal, false);
-  dialog.style(allTranslations.text('please_wait'), { color: gold, fontSize: 19, fontWeight: '600' });
+  dialog.style(allTranslations.text('please_wait'), waitMessageStyle);
   void dialog.show();
   setTimeout(() => void dialog.hide(), waitDialogMs);
 }

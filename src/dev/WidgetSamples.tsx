@@ -125,7 +125,7 @@ export function FieldSamples() {
           <CustomInputField hint="Digits only, at most 4" keyboardType="number" numbersOnly maxLength={4} />
           <CustomInputField hint="Password" keyboardType="text" password />
           <CustomInputField hint="With an icon" keyboardType="emailAddress" icon={<Text style={styles.icon}>@</Text>} />
-          <CustomInputField hint="" keyboardType="text" controller={filled} enabled={false} />
+          <CustomInputField hint="Read-only" keyboardType="text" controller={filled} enabled={false} />
           <CustomInputField hint="Several lines" keyboardType="multiline" />
         </View>
       </Form>

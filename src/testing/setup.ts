@@ -2,10 +2,17 @@
 import { AppDatabase } from '../core/db/AppDatabase';
 import { AppDatabaseViews } from '../core/db/AppDatabaseViews';
 import { ConnectivityUtils } from '../components/connectivity/ConnectivityUtils';
+import { allTranslations } from '../core/model/GlobalTranslations';
 import { memoryFiles } from '../platform/files.memory';
 import { memoryHttp } from '../platform/http.memory';
 import { memoryPreferences } from '../platform/preferences.memory';
 import { memorySecureStorage } from '../platform/secureStorage.memory';
+
+// Every control names itself in the app's language: a widget drawn on its own
+// reads the app's first language, Arabic, unless its test chose one first.
+beforeAll(async () => {
+  if (allTranslations.locale === undefined) await allTranslations.setNewLanguage('ar');
+});
 
 beforeEach(() => {
   // The local service stand-ins echo their calls to the debug console; tests read the call log instead.

@@ -138,6 +138,26 @@ describe('ConnectivityWidget', () => {
     expect(onReconnect).not.toHaveBeenCalled();
   });
 
+  it('makes room for the strip at the bottom while it shows, and gives it back when the connection returns', async () => {
+    const app = freshApp();
+    app.network.online = true;
+    await render(<app.ConnectivityWidget contentBuilder={content} offlineStrip={<Text>no internet</Text>} />);
+    await layOutStrip();
+    await idle(0);
+    const room = () => StyleSheet.flatten(screen.getByTestId('connectivity-content').props.style).marginBottom ?? 0;
+    expect(room()).toBe(0);
+
+    await app.switchTo(false);
+    await idle(600);
+    // Whatever sits at the bottom of the content ends where the strip begins.
+    expect(room()).toBe(stripHeight);
+    expect(stripOffset()).toBe(0);
+
+    await app.switchTo(true);
+    await idle(600);
+    expect(room()).toBe(0);
+  });
+
   it('shows no strip when the screen asks for none', async () => {
     const app = freshApp();
     await render(<app.ConnectivityWidget contentBuilder={content} offlineStrip={<Text>no internet</Text>} showStrip={false} />);

@@ -20,8 +20,9 @@ export interface ConnectivityWidgetProps {
 
 /**
  * Wraps a screen (or the part of it that depends on the connection): hands it
- * the online state, slides the offline strip in over its bottom edge while
- * offline and out again when the connection returns.
+ * the online state, slides the offline strip in at its bottom edge while
+ * offline and out again when the connection returns. The content makes room
+ * for the strip as it comes, so nothing of the screen is hidden under it.
  */
 export function ConnectivityWidget({ contentBuilder, onReconnect, offlineStrip = null, showStrip = true }: ConnectivityWidgetProps) {
   const bloc = ConnectivityBloc.instance;
@@ -78,9 +79,19 @@ export function ConnectivityWidget({ contentBuilder, onReconnect, offlineStrip =
     [slide, stripHeight, windowHeight],
   );
 
+  // The content gives up the room the strip takes, so the strip never hides
+  // a control at the bottom of the screen (a link, a button, the tab bar).
+  const reserved = useMemo(
+    () => slide.interpolate({ inputRange: [0, 1], outputRange: [0, stripHeight ?? 0] }),
+    [slide, stripHeight],
+  );
+  const stripShown = showStrip && offlineStrip !== null;
+
   return (
     <View style={styles.frame}>
-      {contentBuilder(online)}
+      <Animated.View testID="connectivity-content" style={[styles.content, stripShown ? { marginBottom: reserved } : null]}>
+        {contentBuilder(online)}
+      </Animated.View>
       {showStrip ? (
         <Animated.View
           testID="offline-strip"
@@ -98,5 +109,6 @@ export function ConnectivityWidget({ contentBuilder, onReconnect, offlineStrip =
 const styles = StyleSheet.create({
   // The strip slides out below the wrapper's edge, so that edge clips it.
   frame: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

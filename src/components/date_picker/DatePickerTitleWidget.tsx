@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import type { DateTimePickerTheme } from './DateTimePickerTheme';
 import { usePickerVisualTheme } from './pickerVisualTheme';
@@ -19,7 +21,11 @@ export function isCustomTitleWidget(theme: DateTimePickerTheme): boolean {
   return theme.cancel != null || theme.confirm != null;
 }
 
-function TitleButton(props: { label: ReactNode; height: number; onPress: () => void; testID: string }) {
+/**
+ * One button of the bar. A screen reader says its label when that is a text,
+ * and otherwise (a drawn label, an icon) the app's word for what it does.
+ */
+function TitleButton(props: { label: ReactNode; spokenName: string; height: number; onPress: () => void; testID: string }) {
   const visualTheme = usePickerVisualTheme();
   const label =
     typeof props.label === 'string' || typeof props.label === 'number' ? (
@@ -33,6 +39,7 @@ function TitleButton(props: { label: ReactNode; height: number; onPress: () => v
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={typeof props.label === 'string' || typeof props.label === 'number' ? String(props.label) : props.spokenName}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, { height: props.height }, pressed && styles.pressed]}
     >
@@ -60,6 +67,7 @@ export function DatePickerTitleWidget({ pickerTheme, onCancel, onConfirm }: Date
         <TitleButton
           testID="date-picker-cancel"
           label={pickerTheme.cancel}
+          spokenName={allTranslations.text('picker_cancel')}
           height={pickerTheme.titleHeight}
           onPress={onCancel}
         />
@@ -70,6 +78,7 @@ export function DatePickerTitleWidget({ pickerTheme, onCancel, onConfirm }: Date
         <TitleButton
           testID="date-picker-confirm"
           label={pickerTheme.confirm}
+          spokenName={allTranslations.text('picker_save')}
           height={pickerTheme.titleHeight}
           onPress={onConfirm}
         />

@@ -7,6 +7,12 @@ import { simulateDrag } from '../../testing/simulateDrag';
 import { doneLabel, IntroductionScreen, type IntroductionScreenProps } from './IntroductionScreen';
 import { moveDurationMs, settleDurationMs } from './IntroPagerState';
 import type { PageViewModel } from './PageViewModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
+// The pager's names, read in English here.
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('en');
+});
 
 beforeEach(() => jest.useFakeTimers());
 

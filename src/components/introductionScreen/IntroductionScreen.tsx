@@ -42,6 +42,11 @@ export interface IntroductionScreenProps {
 
 export const doneLabel = 'إبدأ الان';
 
+/** What a screen reader says of the page dots: "page 2 of 3" in the app's language. */
+function pageOfText(page: number, count: number): string {
+  return allTranslations.text('page_of').replace('{page}', String(page)).replace('{count}', String(count));
+}
+
 const padding = (insets: Insets): ViewStyle => ({
   paddingTop: insets.top ?? 0,
   paddingBottom: insets.bottom ?? 0,
@@ -105,7 +110,7 @@ export function IntroductionScreen({
       <Text style={[styles.doneLabel, { fontFamily: themeApp().fontFamily }]}>{doneLabel}</Text>
     </IntroButton>
   ) : (
-    <IntroButton onPress={scrolling ? null : () => pager.next()} accessibilityLabel="Next" testID="introduction_next">
+    <IntroButton onPress={scrolling ? null : () => pager.next()} accessibilityLabel={allTranslations.text('next')} testID="introduction_next">
       <ForwardChevron size={24} color={gold} rtl={rtl} />
     </IntroButton>
   );
@@ -141,7 +146,7 @@ export function IntroductionScreen({
         <View style={[styles.controls, margin(controlsMargin), padding(controlsPadding)]}>
           <View style={styles.slot} />
           {/* A labelled group: a label on a plain box is not read out (and is refused by the accessibility rules). */}
-          <View accessible role="group" accessibilityLabel={`Page ${currentPage + 1} of ${pages.length}`}>
+          <View accessible role="group" accessibilityLabel={pageOfText(currentPage + 1, pages.length)}>
             <View aria-hidden>
               <DotsIndicator
                 dotsCount={pages.length}

@@ -11,6 +11,12 @@ import { SwiperPagination } from './SwiperPagination';
 import { TransformerPageController } from './TransformerPageController';
 import { TransformerPageView } from './TransformerPageView';
 import { simulateDrag, type DragOptions } from '../../testing/simulateDrag';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
+// The arrows' names, read in English here.
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('en');
+});
 
 beforeEach(() => jest.useFakeTimers());
 

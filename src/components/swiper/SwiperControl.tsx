@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { themeAppLight } from '../../util/theme';
 
 import { BackChevron, ForwardChevron, type IconProps } from './ChevronIcon';
@@ -41,7 +42,7 @@ export class SwiperControl extends SwiperPlugin {
       <Pressable
         key={previous ? 'previous' : 'next'}
         accessibilityRole="button"
-        accessibilityLabel={previous ? 'Previous' : 'Next'}
+        accessibilityLabel={previous ? allTranslations.text('previous') : allTranslations.text('next')}
         onPress={turn}
         style={{ padding: this.padding }}
       >

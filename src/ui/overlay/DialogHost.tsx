@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
 import { backKey } from '../../platform/backKey';
 
@@ -27,7 +28,13 @@ function DialogLayer({ entry, visible }: { entry: DialogEntry; visible: boolean 
           if (entry.barrierDismissible) entry.close();
         }}
       />
-      <View style={styles.centre} pointerEvents="box-none" role="dialog" aria-modal>
+      <View
+        style={styles.centre}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        accessibilityLabel={entry.label ?? allTranslations.text('dialog')}
+      >
         <DialogRouteContext.Provider value={route}>{entry.render(entry.close)}</DialogRouteContext.Provider>
       </View>
     </View>

@@ -16,6 +16,8 @@ export interface DialogOptions<T = unknown> {
   backKeyDismissible?: boolean;
   /** Called the moment the dialog goes, however it went. */
   onClose?: (result: T | undefined) => void;
+  /** What a screen reader calls the dialog (default: the app's word for a dialog). */
+  label?: string;
 }
 
 export interface DialogHandle<T> {
@@ -30,6 +32,8 @@ export interface DialogEntry {
   readonly render: DialogRender<unknown>;
   readonly barrierDismissible: boolean;
   readonly backKeyDismissible: boolean;
+  /** What a screen reader calls the dialog; undefined for the app's word for a dialog. */
+  readonly label: string | undefined;
   /** The screen the dialog was opened over; undefined before the navigator is ready. */
   readonly screenKey: string | undefined;
   close(result?: unknown): void;
@@ -100,6 +104,7 @@ class DialogStack extends ChangeNotifier {
       render: render as DialogRender<unknown>,
       barrierDismissible: options.barrierDismissible ?? true,
       backKeyDismissible: options.backKeyDismissible ?? true,
+      label: options.label,
       screenKey: topScreenKey(),
       close: (result?: unknown) => {
         if (!open) return;

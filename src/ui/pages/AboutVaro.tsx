@@ -46,7 +46,8 @@ function Section({ lines, picture, index }: { lines: string[]; picture: number; 
   const image = <Image source={aboutPictures.sections[picture]} style={styles.sectionPicture} />;
   const pictureFirst = index % 2 === 0;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.section, index > 0 && styles.sectionToEnd]} testID={`about-section-${index + 1}`}>
+    // Focusable, so a keyboard can scroll a section wider than the screen.
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable contentContainerStyle={[styles.section, index > 0 && styles.sectionToEnd]} testID={`about-section-${index + 1}`}>
       {pictureFirst ? image : null}
       <Lines lines={lines} toEnd={index === 1 || index === 3} />
       {pictureFirst ? null : image}

@@ -67,6 +67,19 @@ describe('ComplaintAndProposals', () => {
     expect(screen.getByDisplayValue('Late delivery')).toBeOnTheScreen();
   });
 
+  it('lets the customer close its busy dialog while the complaint is on its way, and still thanks them when it arrives', async () => {
+    shop.on('POST', 'claim', { status: 200, body: { data: { id: 4 } }, delayMs: 800 });
+    await openForm('Please add sugar-free kunafa');
+    await send();
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+
+    await settle(900);
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByText('Thank you, your message has reached us')).toBeOnTheScreen();
+  });
+
   it('sends nothing without a text', async () => {
     await openForm('');
     await send();

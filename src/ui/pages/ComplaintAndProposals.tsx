@@ -88,6 +88,7 @@ export function ComplaintAndProposals() {
 
   const send = useSubmitAction({
     offlineText: 'sure_internet',
+    dismissible: true,
     check: () => form.validate(),
     send: async () => {
       await complaints.sendComplaint(new Complaint(text.text), photo, photo?.name);

@@ -36,7 +36,12 @@ function OffersBody() {
   return (
     <View testID="offers-tab-list">
       {model.items.map((offer, index) => (
-        <Pressable key={`${offer.id}-${index}`} onPress={() => pushPage(<OfferDetailsView offer={offer} />)} testID={`offers-tab-offer-${offer.id}`}>
+        <Pressable
+          key={`${offer.id}-${index}`}
+          onPress={() => pushPage(<OfferDetailsView offer={offer} />)}
+          accessibilityRole="button"
+          testID={`offers-tab-offer-${offer.id}`}
+        >
           {offerItem(offer.imagePath, offer.name, offer.oldPrice, offer.price)}
         </Pressable>
       ))}

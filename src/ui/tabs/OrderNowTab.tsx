@@ -23,7 +23,13 @@ export interface OrderNowTabProps {
 /** One cell of the categories grid: the category's picture in a round badge over its name; a tap opens its products. */
 export function CategoryItem({ category }: { category: Category }) {
   return (
-    <Pressable style={styles.card} onPress={() => pushPage(<ProductContainer category={category} />)} testID={`order-now-category-${category.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={() => pushPage(<ProductContainer category={category} />)}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      testID={`order-now-category-${category.id}`}
+    >
       <View style={styles.badge}>
         <NetworkImageOverStandIn
           uri={category.image}

@@ -4,6 +4,12 @@ import { doneLabel } from '../../components/introductionScreen/IntroductionScree
 import { moveDurationMs } from '../../components/introductionScreen/IntroPagerState';
 
 import { Intro } from './Intro';
+import { allTranslations } from '../../core/model/GlobalTranslations';
+
+// The pager's names, read in English here.
+beforeAll(async () => {
+  await allTranslations.setNewLanguage('en');
+});
 
 jest.mock('./account/LoginView', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,5 +1,9 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { allTranslations } from '../../core/model/GlobalTranslations';
+import { gold } from '../../util/color';
 
 import { prepareScreens, setOnline, settle, toastText } from '../../testing/screenHarness';
 import { DialogHost } from '../overlay/DialogHost';
@@ -82,6 +86,27 @@ describe('the submit action of a form', () => {
     expect((recorded.steps.send as jest.Mock).mock.calls).toEqual([['first'], ['after']]);
     await act(async () => answer(true));
     await afterDialog();
+  });
+
+  it.each([
+    ['not dismissible', undefined, true],
+    ['dismissible', true, false],
+  ] as const)('says "please wait" in the gold message style; a tap beside it (%s) leaves it up: %s', async (_case, dismissible, stillUp) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const recorded = recordingSteps(() => new Promise<boolean>((resolve) => (answer = resolve)), { dismissible });
+    const { submit } = await renderForm(recorded.steps);
+    await act(async () => submit('the text'));
+    await afterDialog();
+
+    const message = within(screen.getByTestId('progress-dialog')).getByText(allTranslations.text('please_wait'));
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({ color: gold, fontSize: 19, fontWeight: '600' });
+    await fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(dialogUp()).toBe(stillUp);
+
+    // The request runs on either way, and its outcome still comes.
+    await act(async () => answer(true));
+    await afterDialog();
+    expect([dialogUp(), recorded.ran]).toEqual([false, ['success, dialog closed']]);
   });
 
   it.each([

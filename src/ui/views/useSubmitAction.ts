@@ -1,7 +1,7 @@
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { errorText } from '../../util/errorText';
 import { showToast } from '../overlay/transientMessages';
-import { ProgressDialog } from '../widgets/ProgressDialog';
+import { pleaseWaitDialog } from '../widgets/ProgressDialog';
 
 import { isOnline, onlineOrToast } from './connection';
 import { useSingleFlight } from './useSingleFlight';
@@ -21,6 +21,8 @@ export interface SubmitSteps<A extends unknown[]> {
   failureText?: string;
   /** Once the dialog has closed (after the failure toast, if any), when the request failed. */
   onFailure?: () => void;
+  /** Lets the customer close the busy dialog (a tap beside it, the back key); the request runs on. */
+  dismissible?: boolean;
 }
 
 /**
@@ -32,15 +34,14 @@ export interface SubmitSteps<A extends unknown[]> {
  */
 export function useSubmitAction<A extends unknown[]>(steps: SubmitSteps<A>): (...args: A) => void {
   return useSingleFlight(async (...args: A) => {
-    const { offlineText, whenOffline, check, send, onSuccess, failureText, onFailure } = steps;
+    const { offlineText, whenOffline, check, send, onSuccess, failureText, onFailure, dismissible = false } = steps;
     if (whenOffline !== undefined && !isOnline()) {
       whenOffline();
       return;
     }
     if (!onlineOrToast(offlineText)) return;
     if (check && !check(...args)) return;
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
+    const progress = pleaseWaitDialog({ dismissible });
     const shown = progress.show();
     let succeeded = false;
     try {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ClickTypes } from '../../core/classes/ViewItem';
 import { AdsPopupModel } from '../../core/model/AdsPopupModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useAppModel, useReadAppModel } from '../../core/model/appModels';
 import { recordView } from '../../core/model/recordView';
 import { ViewsModel } from '../../core/model/ViewsModel';
@@ -51,7 +52,7 @@ export function AdsPopupDialog() {
         style={StyleSheet.absoluteFill}
         onPress={() => route.close()}
         onLongPress={() => route.close()}
-        accessibilityLabel="Close"
+        accessibilityLabel={allTranslations.text('close')}
         testID="ads-popup-empty"
       />
     );
@@ -79,7 +80,7 @@ export function AdsPopupDialog() {
         onPress={() => route.close()}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={allTranslations.text('close')}
         style={styles.close}
         testID="ads-popup-close"
       >

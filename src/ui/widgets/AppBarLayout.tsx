@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { navy, white } from '../../util/color';
 import { BackArrowIcon } from './DirectionArrows';
 
@@ -50,7 +51,7 @@ export function BackArrowButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={allTranslations.text('back')}
       android_ripple={{ color: 'rgba(0, 37, 129, 0.12)', borderless: true, radius: 20 }}
       style={({ pressed }) => [styles.backArrow, pressed && styles.pressed]}
       testID="app-bar-back"

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { push } from '../../navigation/navigation';
 import { gold, navy, white } from '../../util/color';
 import { errorText } from '../../util/errorText';
@@ -88,7 +89,7 @@ export function CartIconButton({ onPress, testID }: CartIconButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={allTranslations.text('cart')}
       android_ripple={{ color: 'rgba(0, 37, 129, 0.12)', borderless: true, radius: 20 }}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       testID={testID}

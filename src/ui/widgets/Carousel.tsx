@@ -7,6 +7,7 @@ import { SwiperControl } from '../../components/swiper/SwiperControl';
 import { SwiperPagination } from '../../components/swiper/SwiperPagination';
 import type { Advertisements } from '../../core/classes/Advertisements';
 import type { AdvertisementModel } from '../../core/model/AdvertisementModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useModel } from '../../core/model/useModel';
 import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
@@ -37,7 +38,13 @@ function PlaceholderPage() {
 
 function AdPage({ ad }: { ad: Advertisements }) {
   return (
-    <Pressable onPress={() => openAd(ad)} style={styles.page} testID={`carousel-ad-${ad.id}`}>
+    <Pressable
+      onPress={() => openAd(ad)}
+      style={styles.page}
+      accessibilityRole="button"
+      accessibilityLabel={allTranslations.text('advertisement')}
+      testID={`carousel-ad-${ad.id}`}
+    >
       <NetworkImage uri={ad.image} placeholderFit="scale-down" style={styles.fill} />
     </Pressable>
   );

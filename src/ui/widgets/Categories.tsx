@@ -54,7 +54,13 @@ function openSpecialOrder(): void {
 
 function SpecialOrderEntry() {
   return (
-    <Pressable style={styles.entry} onPress={openSpecialOrder} testID="category-strip-special-order">
+    <Pressable
+      style={styles.entry}
+      onPress={openSpecialOrder}
+      accessibilityRole="button"
+      accessibilityLabel={allTranslations.text('specialorderDrawer')}
+      testID="category-strip-special-order"
+    >
       <Ring>
         <Image source={require('../../../assets/special_order.png')} resizeMode="cover" style={styles.fill} />
       </Ring>
@@ -71,6 +77,8 @@ export function CategoryItem({ category }: { category: Category }) {
     <Pressable
       style={styles.entry}
       onPress={() => pushPage(<ProductContainer category={category} />)}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
       testID={`category-strip-${category.id}`}
     >
       <Ring>

@@ -33,6 +33,9 @@ export function CustomePage({ content, image, color }: CustomePageProps) {
         source={image}
         style={[styles.picture, { aspectRatio }]}
         contentFit="contain"
+        alt=""
+        accessibilityLabel=""
+        accessible={false}
         onLoad={({ source }) => {
           if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
         }}

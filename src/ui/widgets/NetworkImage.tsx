@@ -17,9 +17,12 @@ export function NetworkImage({
   placeholderOnError = withPlaceholder,
   placeholderFit = 'cover',
   fit = 'cover',
+  label,
   testID,
 }: NetworkImageProps) {
   const { failed, markFailed } = usePictureFailure(uri);
+  // A picture without a label is decoration: the screen reader passes over it.
+  const reader = label === undefined ? { accessible: false, alt: '' } : { accessible: true, accessibilityLabel: label, alt: label };
 
   if (failed) {
     if (!placeholderOnError) return <View style={style as StyleProp<ViewStyle>} testID={testID} />;
@@ -29,6 +32,7 @@ export function NetworkImage({
         contentFit={placeholderFit}
         style={style}
         accessibilityIgnoresInvertColors
+        {...reader}
         testID={testID}
       />
     );
@@ -43,6 +47,7 @@ export function NetworkImage({
       placeholderContentFit={placeholderFit}
       onError={markFailed}
       style={style}
+      {...reader}
       testID={testID}
     />
   );

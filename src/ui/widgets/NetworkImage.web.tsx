@@ -57,6 +57,7 @@ export function NetworkImage({
   placeholderOnError = withPlaceholder,
   placeholderFit = 'cover',
   fit = 'cover',
+  label,
   testID,
 }: NetworkImageProps) {
   const { failed, markFailed } = usePictureFailure(uri);
@@ -80,6 +81,7 @@ export function NetworkImage({
       onLoad={failed ? undefined : standIn ? pictureLoaded : keepPicture}
       onError={failed ? undefined : markFailed}
       style={[styles.picture, { objectFit: failed ? placeholderFit : fit }, !failed && standIn && standIns[placeholderFit], style, spanOfInsets(style)]}
+      alt={label ?? ''}
       testID={testID}
     />
   );
@@ -109,12 +111,14 @@ interface PictureElementProps {
   onLoad?: (event: SyntheticEvent<HTMLImageElement>) => void;
   onError?: () => void;
   style: StyleProp<ViewStyle | ImageStyle>;
+  /** Empty for a picture that is only decoration. */
+  alt: string;
   testID?: string;
 }
 
 /** A plain picture element that takes React Native's styles and test id. */
 function PictureElement(props: PictureElementProps) {
-  return createElement('img', { ...props, alt: '', draggable: false, decoding: 'async' });
+  return createElement('img', { ...props, draggable: false, decoding: 'async' });
 }
 
 const styles = StyleSheet.create({

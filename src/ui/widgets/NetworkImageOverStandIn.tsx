@@ -16,6 +16,8 @@ export interface NetworkImageOverStandInProps {
   standIn: ReactNode;
   /** The box: its size and corners. */
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for a screen reader; none for decoration. */
+  label?: string;
   testID?: string;
 }
 
@@ -24,11 +26,11 @@ export interface NetworkImageOverStandInProps {
  * choosing (a small logo, another picture): the stand-in shows until the
  * picture covers it, and stays when the picture cannot be loaded.
  */
-export function NetworkImageOverStandIn({ uri, standIn, style, testID }: NetworkImageOverStandInProps) {
+export function NetworkImageOverStandIn({ uri, standIn, style, label, testID }: NetworkImageOverStandInProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       {standIn}
-      <NetworkImage uri={uri} withPlaceholder={false} style={StyleSheet.absoluteFill} />
+      <NetworkImage uri={uri} withPlaceholder={false} style={StyleSheet.absoluteFill} label={label} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { appModel } from '../../core/model/AppModel';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { useAppModel } from '../../core/model/appModels';
 import { FavoriteModel } from '../../core/model/FavoriteModel';
 import { pink, white } from '../../util/color';
@@ -54,18 +55,26 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
   };
 
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`new-product-${product.id}`}>
-      <NetworkImageOverStandIn
-        uri={product.image}
-        standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
-        style={styles.picture}
-      />
+    // The heart lies over the card beside its button, not inside it: one control is never nested in another.
+    <View style={styles.card}>
+      <Pressable style={styles.fill} onPress={onPress} accessibilityRole="button" accessibilityLabel={shown.name} testID={`new-product-${product.id}`}>
+        <NetworkImageOverStandIn
+          uri={product.image}
+          label={shown.name}
+          standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
+          style={styles.picture}
+        />
+        <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
+          {product.name}
+        </Text>
+      </Pressable>
       {guest ? null : (
         <View style={styles.heartRow} pointerEvents="box-none">
           <Pressable
             onPress={toggleHeart}
             style={styles.heart}
             accessibilityRole="button"
+            accessibilityLabel={allTranslations.text('favorite_toggle')}
             accessibilityState={{ selected: shown.favorite }}
             testID={`new-product-heart-${product.id}`}
           >
@@ -73,10 +82,7 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
           </Pressable>
         </View>
       )}
-      <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
-        {product.name}
-      </Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: '0px 5px 5px #E0E0E0',
   },
+  fill: { flex: 1 },
   picture: { width: '100%', height: 120, borderRadius: 10 },
   // Sized by the layout, not by its insets: in the browser a picture placed by insets alone keeps its pixel size.
   standIn: { alignSelf: 'stretch', flex: 1, margin: 30, width: 'auto', height: 'auto' },

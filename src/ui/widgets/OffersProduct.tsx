@@ -34,7 +34,12 @@ export const OffersProduct = memo(function OffersProduct() {
   return (
     <View testID="home-offers">
       {model.items.map((offer: Offers, index) => (
-        <Pressable key={`${offer.id}-${index}`} onPress={() => pushPage(<OfferDetailsView offer={offer} />)} testID={`home-offer-${offer.id}`}>
+        <Pressable
+          key={`${offer.id}-${index}`}
+          onPress={() => pushPage(<OfferDetailsView offer={offer} />)}
+          accessibilityRole="button"
+          testID={`home-offer-${offer.id}`}
+        >
           {offerItem(offer.imagePath, offer.name, wholeNumberText(offer.oldPrice), wholeNumberText(offer.price))}
         </Pressable>
       ))}

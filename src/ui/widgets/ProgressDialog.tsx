@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { boxDirection } from '../../util/boxDirection';
-import { black, white } from '../../util/color';
+import { black, gold, white } from '../../util/color';
 import { openDialog, type DialogHandle } from '../overlay/dialogs';
 import { Text } from './AppText';
 
@@ -42,12 +42,26 @@ function ProgressDialogBody({ message, messageStyle }: { message: string; messag
     <View style={styles.dialog} testID="progress-dialog">
       <View {...boxDirection(false, styles.row)}>
         <View style={styles.picture}>
-          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" />
+          {/* Decoration; expo-image takes the browser's alt from accessibilityLabel. */}
+          <Image source={require('../../../assets/star.gif')} style={styles.star} contentFit="contain" alt="" accessibilityLabel="" accessible={false} />
         </View>
         <Text style={[messageStyle, styles.message]}>{message}</Text>
       </View>
     </View>
   );
+}
+
+/** The message style every screen gives its wait dialog: gold, 19, semi-bold. */
+export const waitMessageStyle: TextStyle = { color: gold, fontSize: 19, fontWeight: '600' };
+
+/**
+ * The wait dialog of a screen's long action, saying "please_wait" in the
+ * gold message style; `dismissible` lets a barrier tap or the back key close it.
+ */
+export function pleaseWaitDialog({ dismissible = false }: { dismissible?: boolean } = {}): ProgressDialog {
+  const progress = new ProgressDialog(ProgressDialogType.Normal, dismissible);
+  progress.style(allTranslations.text('please_wait'), waitMessageStyle);
+  return progress;
 }
 
 /**
@@ -85,6 +99,7 @@ export class ProgressDialog {
       dialog = openDialog(() => <ProgressDialogBody message={message} messageStyle={messageStyle} />, {
         barrierDismissible: shared.dismissible,
         backKeyDismissible: shared.dismissible,
+        label: message,
         // However the dialog goes (a barrier tap, the back key, its screen
         // leaving), the state goes with it.
         onClose: () => {

@@ -43,6 +43,8 @@ export function SearchCard({ name, imagePath, price, onTap }: SearchCardProps) {
       onPress={onTap}
       android_ripple={{ color: 'rgba(0, 37, 129, 0.12)' }}
       style={({ pressed }) => [styles.margin, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
       testID="search-card"
     >
       <View style={styles.card}>

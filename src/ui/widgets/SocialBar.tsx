@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppModel } from '../../core/model/appModels';
+import { allTranslations } from '../../core/model/GlobalTranslations';
 import { SocialMediaModel } from '../../core/model/SocialMediaModel';
 import { device } from '../../platform/device';
 import { links } from '../../platform/links';
@@ -35,6 +36,15 @@ export async function openSocialLink(link: string | null, kind: SocialKind): Pro
   }
 }
 
+/** What a screen reader calls each network, in the app's language. */
+const socialNames: Record<string, () => string> = {
+  Facebook: () => allTranslations.text('facebook'),
+  YouTube: () => allTranslations.text('youtube'),
+  Instagram: () => allTranslations.text('instagram'),
+  twitter: () => allTranslations.text('twitter'),
+  TikTok: () => allTranslations.text('tiktok'),
+};
+
 /** The home tab's bar of the shop's five social networks, over a pale yellow strip. */
 export const SocialBar = memo(function SocialBar() {
   const model = useAppModel(SocialMediaModel);
@@ -47,7 +57,7 @@ export const SocialBar = memo(function SocialBar() {
           key={kind.mediaType}
           onPress={() => void openSocialLink(socialLinkOf(records, kind.mediaType), kind)}
           accessibilityRole="link"
-          accessibilityLabel={kind.mediaType}
+          accessibilityLabel={socialNames[kind.mediaType]?.() ?? kind.mediaType}
           testID={`social-${kind.mediaType}`}
         >
           <Image source={icons[kind.mediaType]} style={styles.icon} resizeMode="contain" />

@@ -18,6 +18,7 @@ export function SplashLogoPage({ testID }: { testID: string }) {
         contentFit="contain"
         loading="eager"
         priority="high"
+        alt="فارو"
         accessibilityLabel="فارو"
       />
     </View>

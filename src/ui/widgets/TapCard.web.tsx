@@ -13,14 +13,14 @@ const ClickableView = View as unknown as (props: ClickableViewProps) => React.Re
  * cards a second, and a pressable's press and hover tracking costs more than
  * the card. Enter and Space open it as they would a button.
  */
-export function TapCard({ onPress, style, testID, children }: TapCardProps) {
+export function TapCard({ onPress, style, label, testID, children }: TapCardProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     onPress();
   };
   return (
-    <ClickableView onClick={onPress} onKeyDown={onKeyDown} role="button" focusable style={style} testID={testID}>
+    <ClickableView onClick={onPress} onKeyDown={onKeyDown} role="button" aria-label={label} focusable style={style} testID={testID}>
       {children}
     </ClickableView>
   );

@@ -21,6 +21,11 @@ export interface NetworkImageProps {
   placeholderFit?: ImageContentFit;
   /** How the picture fits the box (default: cropped to cover it); "contain" shows it whole. */
   fit?: ImageContentFit;
+  /**
+   * What the picture shows, for a screen reader (a product's name); without
+   * it the picture is decoration and the reader passes over it.
+   */
+  label?: string;
   testID?: string;
 }
 

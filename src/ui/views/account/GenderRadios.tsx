@@ -23,6 +23,7 @@ export function GenderRadios({ gender, onChange }: { gender: Gender; onChange: (
             onPress={() => onChange(genderOfRadio(value))}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={allTranslations.text(key)}
             style={styles.pair}
             testID={`gender-${key}`}

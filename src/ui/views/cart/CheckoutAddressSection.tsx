@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Role } from 'react-native';
 
 import type { UserLocations } from '../../../core/classes/UserLocations';
 import { useAppModel } from '../../../core/model/appModels';
@@ -24,6 +24,11 @@ export interface CheckoutAddressSectionProps {
 }
 
 /** Where the order goes: one of the customer's saved addresses, chosen in a drop-down, or a new one. */
+/** The element id of the open address list, which the drop-down's head names as what it controls. */
+const addressListId = 'checkout-address-list';
+/** The role of the list of options under the head; React Native's role type lacks it, React Native Web passes it on. */
+const listboxRole = 'listbox' as unknown as Role;
+
 export function CheckoutAddressSection({ selected, onChoose, onAdd }: CheckoutAddressSectionProps) {
   const locations = useAppModel(UserLocationModel);
   const [open, setOpen] = useState(false);
@@ -45,6 +50,7 @@ export function CheckoutAddressSection({ selected, onChoose, onAdd }: CheckoutAd
             onPress={() => setOpen((wasOpen) => !wasOpen)}
             role="combobox"
             aria-expanded={open}
+            aria-controls={addressListId}
             accessibilityLabel={allTranslations.text('choose_address')}
             style={styles.dropDownHead}
             testID="checkout-address-choice"
@@ -52,8 +58,9 @@ export function CheckoutAddressSection({ selected, onChoose, onAdd }: CheckoutAd
             <Text style={[bodyMedium, !selected && styles.hint]}>{selected ? addressEntryText(selected) : allTranslations.text('choose_address')}</Text>
             <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={navy} />
           </Pressable>
-          {open
-            ? locations.items.map((location, index) => (
+          {open ? (
+            <View role={listboxRole} nativeID={addressListId} accessibilityLabel={allTranslations.text('choose_address')}>
+              {locations.items.map((location, index) => (
                 <Pressable
                   key={location.id ?? `address-${index}`}
                   onPress={() => {
@@ -68,8 +75,9 @@ export function CheckoutAddressSection({ selected, onChoose, onAdd }: CheckoutAd
                 >
                   <Text style={bodyMedium}>{addressEntryText(location)}</Text>
                 </Pressable>
-              ))
-            : null}
+              ))}
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>

@@ -90,7 +90,9 @@ export function CheckoutFinshOrder({ requestId }: CheckoutFinshOrderProps) {
           source={require('../../../../assets/success_order.png')}
           style={styles.picture}
           contentFit="contain"
-          accessibilityLabel={allTranslations.text('successful_received')}
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
         />
         <Text style={[titleMedium, styles.centred]}>{allTranslations.text('successful_received')}</Text>
         <Text style={[titleMedium, styles.centred]} testID="order-placed-number">

@@ -116,6 +116,7 @@ export function OfferDetailsView({ offer }: OfferDetailsViewProps) {
                   style={styles.picture}
                   fit="scale-down"
                   placeholderFit="contain"
+                  label={offer.name}
                   testID="offer-picture"
                 />
                 <View style={styles.card}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ConnectivityBloc } from '../../../components/connectivity/ConnectivityBloc';
 import { ConnectivityUtils } from '../../../components/connectivity/ConnectivityUtils';
@@ -123,20 +123,26 @@ describe('ProductContainer', () => {
     expect(shownCards()).toBe(8);
   });
 
-  it('shows the category details once at the top for 6 seconds, and nothing for a category without details', async () => {
-    const show = jest.spyOn(transientMessages, 'show');
+  it('shows the category details once at the top of its own screen for 6 seconds, and nothing for a category without details', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
     await openCategory(cakes);
-    await waitFor(() => expect(transientMessages.topToast).toBeDefined());
-    expect(show.mock.calls.filter(([slot]) => slot === 'topToast').map(([, , ms]) => ms)).toEqual([categoryDetailsToastMs]);
+    await screen.findByTestId('category-details-toast');
+    // Drawn inside the screen, above its title, and not in the app-wide overlay that outlives it.
+    expect(within(screen.getByTestId('product-container')).getByText('Baked fresh on the day')).toBeTruthy();
+    expect(transientMessages.topToast).toBeUndefined();
     await waitFor(() => expect(shownCards()).toBe(4));
-    expect(show.mock.calls.filter(([slot]) => slot === 'topToast')).toHaveLength(1);
+    expect(screen.getAllByTestId('category-details-toast')).toHaveLength(1);
 
-    transientMessages.clear();
-    show.mockClear();
+    const hide = timers.mock.calls.find(([, ms]) => ms === categoryDetailsToastMs)?.[0];
+    expect(hide).toBeInstanceOf(Function);
+    await act(async () => (hide as () => void)());
+    expect(screen.queryByTestId('category-details-toast')).toBeNull();
+    timers.mockRestore();
+
+    await screen.unmount();
     await openCategory(plain);
     await waitFor(() => expect(shownCards()).toBe(4));
-    expect(show.mock.calls.filter(([slot]) => slot === 'topToast')).toHaveLength(0);
-    show.mockRestore();
+    expect(screen.queryByTestId('category-details-toast')).toBeNull();
   });
 
   it('counts one category view for the category id at the opening', async () => {

@@ -15,7 +15,6 @@ import { ViewsModel } from '../../../core/model/ViewsModel';
 import { pushPage } from '../../../navigation/navigation';
 import { white } from '../../../util/color';
 import { themeAppLight } from '../../../util/theme';
-import { showTopToast } from '../../overlay/transientMessages';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { Indicator } from '../../widgets/Indicator';
 import { errorText } from '../../../util/errorText';
@@ -89,7 +88,7 @@ class GridCells {
 
 function CategoryDetailsToast({ details }: { details: string }) {
   return (
-    <View style={styles.toast} testID="category-details-toast">
+    <View style={styles.toast} testID="category-details-toast" accessibilityLiveRegion="polite">
       <Text style={styles.toastText}>{details}</Text>
     </View>
   );
@@ -117,13 +116,21 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
   const paging = useRef(false);
   const wasAtEnd = useRef(false);
 
+  // The details belong to this screen: shown at its top, under the bar and
+  // above the category's name, and gone with the screen when it is left.
+  const [detailsShown, setDetailsShown] = useState(false);
   useEffect(() => {
     if (categoryDetails === null || categoryDetails === '') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame, once per opening.
-    const frame = requestAnimationFrame(() =>
-      showTopToast(<CategoryDetailsToast details={categoryDetails} />, { durationMs: categoryDetailsToastMs }),
-    );
-    return () => cancelAnimationFrame(frame);
+    const frame = requestAnimationFrame(() => {
+      setDetailsShown(true);
+      timer = setTimeout(() => setDetailsShown(false), categoryDetailsToastMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the details of the opening
   }, []);
 
@@ -173,7 +180,7 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
     [toggles, retry],
   );
   const heading = (
-    <Text style={styles.heading} numberOfLines={2}>
+    <Text style={styles.heading} numberOfLines={2} testID="category-heading">
       {categoryName}
     </Text>
   );
@@ -190,24 +197,27 @@ export function ProductsView({ categoryName, categoryDetails, products, favorite
   };
 
   return (
-    <ConnectivityWidget
-      showStrip
-      onReconnect={onReconnect}
-      contentBuilder={(online) =>
-        !online && snapshot.displayed.length === 0 ? (
-          <NoConnectionView />
-        ) : (
-          <ProductGrid
-            cells={cells}
-            renderCell={renderGridCell}
-            onScroll={onScroll}
-            header={heading}
-            footer={footer}
-            testID="category-products"
-          />
-        )
-      }
-    />
+    <View style={styles.screen}>
+      {detailsShown && categoryDetails ? <CategoryDetailsToast details={categoryDetails} /> : null}
+      <ConnectivityWidget
+        showStrip
+        onReconnect={onReconnect}
+        contentBuilder={(online) =>
+          !online && snapshot.displayed.length === 0 ? (
+            <NoConnectionView />
+          ) : (
+            <ProductGrid
+              cells={cells}
+              renderCell={renderGridCell}
+              onScroll={onScroll}
+              header={heading}
+              footer={footer}
+              testID="category-products"
+            />
+          )
+        }
+      />
+    </View>
   );
 }
 
@@ -251,6 +261,6 @@ const styles = StyleSheet.create({
   heading: { ...themeAppLight().textTheme.headlineSmall, padding: 20 },
   cell: { paddingBottom: 25, alignItems: 'center' },
   endLoader: { paddingVertical: 16 },
-  toast: { borderRadius: 25, backgroundColor: themeAppLight().primaryColor, paddingHorizontal: 24, paddingVertical: 12, marginHorizontal: 16 },
+  toast: { borderRadius: 25, backgroundColor: themeAppLight().primaryColor, paddingHorizontal: 24, paddingVertical: 12, marginHorizontal: 16, marginTop: 8 },
   toastText: { color: white, fontWeight: '700', fontSize: 18, textAlign: 'center' },
 });

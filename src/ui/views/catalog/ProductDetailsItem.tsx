@@ -61,7 +61,7 @@ export function ProductDetailsItem({ price }: { price: Price }) {
   return (
     <View testID={`price-entry-${price.id}`}>
       <View style={styles.entry}>
-        <NetworkImage uri={price.image} style={[styles.picture, { width: width / 3, height: width / 3.5 }]} />
+        <NetworkImage uri={price.image} style={[styles.picture, { width: width / 3, height: width / 3.5 }]} label={price.productName} />
         <View style={styles.texts}>
           <Text style={styles.productName}>{price.productName}</Text>
           {isNoData(price.tasteName) ? null : <Text style={styles.taste}>{price.tasteName}</Text>}

@@ -83,7 +83,7 @@ export function ProductDetailsView({ product }: ProductDetailsViewProps) {
           <Text style={styles.name} numberOfLines={3}>
             {product.name}
           </Text>
-          <NetworkImage uri={product.image} style={styles.picture} testID="product-picture" />
+          <NetworkImage uri={product.image} style={styles.picture} label={product.name} testID="product-picture" />
           {product.prices.map((price, index) => (
             <ProductDetailsItem key={`${price.id}-${index}`} price={price} />
           ))}

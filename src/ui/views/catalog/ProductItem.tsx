@@ -59,36 +59,45 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
   };
 
   return (
-    <TapCard onPress={onTap} style={styles.card} testID={`product-card-${product.id}`}>
-      <View style={styles.pictureBox}>
-        <NetworkImage uri={product.image} style={styles.picture} />
-        {guest ? null : (
+    // The heart lies over the picture beside the card's button, not inside it: one control is never nested in another.
+    <View style={styles.card}>
+      <TapCard onPress={onTap} style={styles.tap} label={product.name} testID={`product-card-${product.id}`}>
+        <View style={styles.pictureBox}>
+          <NetworkImage uri={product.image} style={styles.picture} label={product.name} />
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+      </TapCard>
+      {guest ? null : (
+        <View style={styles.heartLayer} pointerEvents="box-none">
           <View style={styles.heartRow} pointerEvents="box-none">
             <Pressable
               onPress={toggleFavorite}
               hitSlop={6}
               style={styles.heart}
               accessibilityRole="button"
+              accessibilityLabel={allTranslations.text('favorite_toggle')}
               accessibilityState={{ checked: favorite }}
               testID={`favorite-${product.id}`}
             >
               <MaterialIcons name={favorite ? 'favorite' : 'favorite-border'} size={18} color={pink} />
             </Pressable>
           </View>
-        )}
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {product.name}
-      </Text>
-    </TapCard>
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingHorizontal: 5 },
+  tap: { alignItems: 'center' },
+  // Over the picture box, which the card centres: a row as wide as it, from the card's top.
+  heartLayer: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   pictureBox: { width: 160, height: 150, borderRadius: 10, overflow: 'hidden' },
   picture: { width: 160, height: 150 },
-  heartRow: { position: 'absolute', top: 10, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  heartRow: { width: 160, marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   heart: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', borderRadius: 12.5, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
   // Two lines' room whatever the name, so every card of a grid is one height.
   name: { color: navy, fontWeight: '700', marginTop: 10, textAlign: 'center', lineHeight: 22, height: 44 },

@@ -67,7 +67,7 @@ export function Search() {
               onPress={onButton}
               style={styles.button}
               accessibilityRole="button"
-              accessibilityLabel={locked ? 'Close' : 'Search'}
+              accessibilityLabel={locked ? allTranslations.text('close') : allTranslations.text('search')}
               testID={locked ? 'search-close' : 'search-go'}
             >
               <MaterialIcons name={locked ? 'close' : 'search'} size={25} color={white} />

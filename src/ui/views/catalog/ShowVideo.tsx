@@ -54,7 +54,7 @@ export function ShowVideo({ link, id }: ShowVideoProps) {
         style={styles.back}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={allTranslations.text('back')}
         testID="show-video-back"
       >
         <BackArrowIcon size={26} color={white} />

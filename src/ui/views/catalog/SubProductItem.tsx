@@ -15,7 +15,7 @@ export interface SubProductItemProps {
 export function SubProductItem({ price, onTap }: SubProductItemProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable onPress={onTap} style={styles.tile} testID={`related-${price.id}`}>
+    <Pressable onPress={onTap} style={styles.tile} accessibilityRole="button" accessibilityLabel={price.name} testID={`related-${price.id}`}>
       <NetworkImage uri={price.image} style={[styles.picture, { width: width / 4, height: width / 5 }]} />
       <Text numberOfLines={1} style={styles.name}>
         {price.name}

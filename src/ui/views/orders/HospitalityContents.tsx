@@ -31,6 +31,7 @@ function Cell({ product, model }: { product: HospitalityItems; model: Hospitalit
         onPress={() => model.toggle(product)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={product.productName}
         testID={`hospitality-product-${product.productPriceId}`}
       >

@@ -162,6 +162,7 @@ export function HospitalityView({ items }: HospitalityViewProps) {
               style={styles.boxing}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={type.type}
               testID={`boxing-${type.id}`}
             >

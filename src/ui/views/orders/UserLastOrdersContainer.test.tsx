@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { appModel } from '../../../core/model/AppModel';
 import { CartModel } from '../../../core/model/CartModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
+import * as navigation from '../../../navigation/navigation';
 import { pushPage } from '../../../navigation/navigation';
 import { orderJson, statusJson } from '../../../testing/orderFixtures';
 import { serveScriptedShop } from '../../../testing/loopbackShop';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle, stackNames } from '../../../testing/screenHarness';
 import { given } from '../../../testing/withAppModels';
+
+import { SignInInShellPlace } from '../shell/SignInInShellPlace';
 
 import { UserLastOrdersContainer } from './UserLastOrdersContainer';
 
@@ -84,5 +88,20 @@ describe('UserLastOrdersContainer', () => {
     await settle(100);
     expect(screen.getByTestId('order-100245')).toBeOnTheScreen();
     jest.restoreAllMocks();
+  });
+
+  it.each([undefined, true])('asks a guest to sign in (embedded %s) instead of asking the server, and leads to a sign-in screen alone', async (embedded) => {
+    appModel.token = 'visitor';
+    await openOrders(embedded);
+
+    expect(screen.getByText(allTranslations.text('login_firs_plz'))).toBeOnTheScreen();
+    expect(screen.queryByText(allTranslations.text('problem'))).toBeNull();
+    expect(shop.requestsTo('user_request')).toHaveLength(0);
+
+    const alone = jest.spyOn(navigation, 'pushPageAndRemoveAll').mockReturnValue(true);
+    await fireEvent.press(screen.getByRole('button', { name: allTranslations.text('login') }));
+    expect(alone).toHaveBeenCalledTimes(1);
+    expect((alone.mock.calls[0][0] as ReactElement).type).toBe(SignInInShellPlace);
+    alone.mockRestore();
   });
 });

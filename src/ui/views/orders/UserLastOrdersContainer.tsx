@@ -1,16 +1,20 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Request } from '../../../core/classes/Request';
+import { appModel } from '../../../core/model/AppModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { RequestModel } from '../../../core/model/RequestModel';
-import { pushFreshShellAboveRoot, pushPage } from '../../../navigation/navigation';
+import { pushFreshShellAboveRoot, pushPage, pushPageAndRemoveAll } from '../../../navigation/navigation';
 import { white } from '../../../util/color';
 import { themeApp } from '../../../util/theme';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { ReloadablePage } from '../../widgets/ReloadablePage';
+import { VaroMainButton } from '../../widgets/varoMainButton';
+
+import { SignInInShellPlace } from '../shell/SignInInShellPlace';
+import { useScreenModel } from '../useScreenModel';
 
 import { LastOrderDetails } from './LastOrderDetails';
-import { useScreenModel } from '../useScreenModel';
 import { Text } from '../../widgets/AppText';
 
 /** The day an order was made, "yyyy-MM-dd", as the server wrote it; the whole text when it is no date. */
@@ -47,11 +51,34 @@ export interface UserLastOrdersContainerProps {
 }
 
 /**
+ * A guest has no orders to ask the server for: the page asks them to sign in
+ * and leads to the sign-in screen, which then stands alone, so Back never
+ * returns to the guest's shell.
+ */
+function GuestOrders({ embedded }: UserLastOrdersContainerProps) {
+  const { titleMedium } = themeApp().textTheme;
+  return (
+    <View style={styles.page} testID="user-last-orders-guest">
+      {embedded === true ? null : <CustomeAppBar onBack={pushFreshShellAboveRoot} />}
+      <View style={styles.signIn}>
+        <Text style={[titleMedium, styles.signInText]}>{allTranslations.text('login_firs_plz')}</Text>
+        <VaroMainButton labelKey="login" onPressed={() => void pushPageAndRemoveAll(<SignInInShellPlace />)} />
+      </View>
+    </View>
+  );
+}
+
+/**
  * The customer's orders in the server's order, canceled ones left out; a tap
  * opens an order's details over the list. On a page of its own the back
- * arrow leads to a fresh main shell; inside the shell it has no bar.
+ * arrow leads to a fresh main shell; inside the shell it has no bar. A guest
+ * is asked to sign in instead.
  */
-export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerProps) {
+export function UserLastOrdersContainer(props: UserLastOrdersContainerProps) {
+  return appModel.isGuest ? <GuestOrders {...props} /> : <MemberOrders {...props} />;
+}
+
+function MemberOrders({ embedded }: UserLastOrdersContainerProps) {
   const orders = useScreenModel(() => new RequestModel());
   const { headlineSmall } = themeApp().textTheme;
 
@@ -75,6 +102,9 @@ export function UserLastOrdersContainer({ embedded }: UserLastOrdersContainerPro
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  signIn: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 20 },
+  signInText: { textAlign: 'center' },
   list: { padding: 12, gap: 8 },
   heading: { marginBottom: 8 },
   card: { padding: 14, borderRadius: 10, backgroundColor: white, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)', gap: 4 },

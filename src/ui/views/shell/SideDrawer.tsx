@@ -57,6 +57,9 @@ function MemberAvatar({ uri }: { uri: string }) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
+          alt=""
+          accessibilityLabel=""
+          accessible={false}
           onError={() => setFailedUri(uri)}
         />
       ) : null}
@@ -90,7 +93,7 @@ function CreditStrip() {
       <View style={styles.gap3} />
       <Text style={styles.creditText}>{allTranslations.text('by')}</Text>
       <View style={styles.gap10w} />
-      <Pressable onPress={() => void openOutsideLink(settings.makerPage)} accessibilityRole="link" testID="drawer-maker">
+      <Pressable onPress={() => void openOutsideLink(settings.makerPage)} accessibilityRole="link" accessibilityLabel={allTranslations.text('maker_site')} testID="drawer-maker">
         <Image source={companyLogo} style={styles.companyLogo} resizeMode="contain" />
       </Pressable>
     </View>
@@ -176,7 +179,9 @@ export function SideDrawer({ open, onClose, guest, user, shellRouteKey, onShowHo
           rightToLeft ? styles.fromRight : styles.fromLeft,
           { width: drawerWidth, transform: [{ translateX }] },
         ]}
-        role="menu"
+        role="dialog"
+        aria-modal
+        accessibilityLabel={allTranslations.text('menu')}
         testID="drawer-panel"
       >
         <ScrollView style={{ maxHeight: height - 60 }} contentContainerStyle={styles.column}>

@@ -229,7 +229,7 @@ export function StartView() {
           <Pressable
             onPress={() => setDrawerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel="Menu"
+            accessibilityLabel={allTranslations.text('menu')}
             hitSlop={8}
             testID="shell-menu"
           >
@@ -241,7 +241,7 @@ export function StartView() {
             <Pressable
               onPress={() => pushPage(<Search />)}
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={allTranslations.text('search')}
               style={styles.search}
               testID="shell-search"
             >

@@ -11,7 +11,7 @@ import { themeApp } from '../../../util/theme';
 import { Button } from '../../widgets/Button';
 import { AppBarPage } from '../../widgets/AppBarPage';
 import { Indicator } from '../../widgets/Indicator';
-import { ProgressDialog } from '../../widgets/ProgressDialog';
+import { pleaseWaitDialog } from '../../widgets/ProgressDialog';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { ViewTitle } from '../../widgets/ViewTitle';
 
@@ -87,8 +87,7 @@ export function AddUserLocationPage({ desc, label, id, fromCheckout }: AddUserLo
     if (!lookup) return;
     let line = lookup.line;
     if (!lookup.answered) {
-      const progress = new ProgressDialog();
-      progress.style(allTranslations.text('please_wait'));
+      const progress = pleaseWaitDialog();
       const shown = progress.show();
       try {
         line = await lookup.lineWithin(addressLookupWaitMs);

@@ -35,7 +35,7 @@ export interface CityChoicesProps {
 export function CityChoices({ cities, selected, onSelect, hint }: CityChoicesProps) {
   const { titleMedium, bodyMedium } = themeApp().textTheme;
   return (
-    <View style={styles.card} testID="city-choices">
+    <View style={styles.card} role="radiogroup" accessibilityLabel={hint} testID="city-choices">
       <View style={styles.hintRow}>
         <MaterialIcons name="location-city" size={22} color={navy} />
         <Text style={[titleMedium, styles.hint]}>{hint}</Text>
@@ -48,6 +48,7 @@ export function CityChoices({ cities, selected, onSelect, hint }: CityChoicesPro
             onPress={() => onSelect(city.id)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={styles.row}
             testID={`city-${city.id}`}
           >

@@ -107,7 +107,8 @@ export function ShowUserLocation({ index, addresses }: { index: number; addresse
   return (
     <View style={styles.row} testID={`user-location-${rowId}`}>
       <View style={styles.card}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {/* Focusable, so a keyboard can scroll a name longer than the card. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
           <Text style={titleMedium}>{address.name ?? ''}</Text>
         </ScrollView>
       </View>

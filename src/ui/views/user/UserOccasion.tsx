@@ -13,7 +13,7 @@ import { showToast } from '../../overlay/transientMessages';
 import { Button } from '../../widgets/Button';
 import { CustomeAppBar } from '../../widgets/CustomeAppBar';
 import { DeleteDialog } from '../../widgets/DeleteDialog';
-import { ProgressDialog } from '../../widgets/ProgressDialog';
+import { pleaseWaitDialog } from '../../widgets/ProgressDialog';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { ShimmerList } from '../../widgets/ShimmerList';
 
@@ -62,8 +62,7 @@ function ShowUserOccasion({ occasions, occasion }: { occasions: UserEvenModel; o
   // A second press of "agree" while the deletion runs sends nothing more.
   const runDeletion = useSingleFlight(async (closeConfirmation: CloseDialog<unknown>) => {
     if (!onlineOrToast('sure_internet')) return;
-    const progress = new ProgressDialog();
-    progress.style(allTranslations.text('please_wait'));
+    const progress = pleaseWaitDialog();
     const shown = progress.show();
     try {
       await occasions.delet(id);
