@@ -9,16 +9,13 @@ import { Text } from '../ui/widgets/AppText';
 import { customersOf } from '../../server/src/customers';
 import { smsCodesOf } from '../../server/src/smsCodes';
 import { DatePicker, DatePickerHost, type ShowDatePickerOptions } from '../components/date_picker';
-import { CartItem } from '../core/classes/CartItem';
 import { SpecialOrder } from '../core/classes/SpecialOrder';
-import { UserLocations } from '../core/classes/UserLocations';
 import { appModel } from '../core/model/AppModel';
 import { CartModel } from '../core/model/CartModel';
-import { chooseLocation, choosePaymentWay, startCheckout } from '../core/model/checkoutChoices';
-import { DiscountVolumeModel } from '../core/model/DiscountVolumeModel';
 import { StateModel } from '../core/model/StateModel';
 import { UserModel } from '../core/model/UserModel';
 import { pushPage } from '../navigation/navigation';
+import { billModels } from './billModels';
 import { serveDemoShop, type ArrivedRequest, type LoopbackShop } from './loopbackShop';
 import { recordRestarts } from './restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from './screenHarness';
@@ -193,19 +190,7 @@ export function serveFormsOnDemoShop(): FormsOnDemoShop {
     },
     {
       name: 'order note',
-      models: async () => {
-        const cart = new CartModel();
-        await cart.firstLoad;
-        await cart.addToCart(new CartItem({ id: '1011', price: '95.00', name: 'Deluxe chocolate cake', type: 'product', quantity: '2' }), 'product');
-        await cart.loadData();
-        const users = new UserModel();
-        const volume = new DiscountVolumeModel();
-        await Promise.all([users.firstLoad, volume.firstLoad]);
-        startCheckout();
-        chooseLocation(new UserLocations({ id: '1', name: 'King Fahd road' }));
-        choosePaymentWay('cash');
-        return [given(CartModel, cart), given(UserModel, users), given(DiscountVolumeModel, volume), idleCeilingPrice()];
-      },
+      models: billModels,
       screen: () => <BillView />,
       // The checkout hands its note field to the bill as typed.
       fill: async () => undefined,

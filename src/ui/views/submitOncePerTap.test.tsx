@@ -3,17 +3,14 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { DatePicker, DatePickerHost, type ShowDatePickerOptions } from '../../components/date_picker';
-import { CartItem } from '../../core/classes/CartItem';
 import { SpecialOrder } from '../../core/classes/SpecialOrder';
-import { UserLocations } from '../../core/classes/UserLocations';
 import { appModel } from '../../core/model/AppModel';
 import { CartModel } from '../../core/model/CartModel';
-import { chooseLocation, choosePaymentWay, startCheckout } from '../../core/model/checkoutChoices';
-import { DiscountVolumeModel } from '../../core/model/DiscountVolumeModel';
 import { StateModel } from '../../core/model/StateModel';
 import { UserModel } from '../../core/model/UserModel';
 import { navigationRef, pushPage } from '../../navigation/navigation';
 import { memoryBackKey } from '../../platform/backKey.memory';
+import { billModels } from '../../testing/billModels';
 import { serveScriptedShop } from '../../testing/loopbackShop';
 import { recordRestarts } from '../../testing/restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
@@ -129,18 +126,9 @@ const forms: Form[] = [
   {
     name: 'order',
     models: async () => {
-      const cart = new CartModel();
-      await cart.firstLoad;
-      await cart.addToCart(new CartItem({ id: '1011', price: '95.00', name: 'Deluxe chocolate cake', type: 'product', quantity: '2' }), 'product');
-      await cart.loadData();
-      const users = new UserModel();
-      const volume = new DiscountVolumeModel();
-      await Promise.all([users.firstLoad, volume.firstLoad]);
-      startCheckout();
-      chooseLocation(new UserLocations({ id: '1', name: 'King Fahd road' }));
-      choosePaymentWay('cash');
+      const models = await billModels();
       handFieldsToBill(noCheckoutFields);
-      return [given(CartModel, cart), given(UserModel, users), given(DiscountVolumeModel, volume), idleCeilingPrice()];
+      return models;
     },
     screen: () => <BillView />,
     fill: async () => undefined,
