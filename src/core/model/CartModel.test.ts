@@ -318,4 +318,25 @@ describe('the row\'s stepper', () => {
     await cart.stepDown(cart.items[0]);
     expect([cart.items[0].quantity, cart.total]).toEqual(['1', 2500]);
   });
+
+  it('tells the screen once per step, stores the step, and keeps the other rows as they were', async () => {
+    const cart = await freshCart();
+    await cart.addToCart(line('1011', 'product', '2500', '1'), 'product');
+    await cart.addToCart(line('2011', 'product', '100', '3'), 'product');
+    await cart.loadData();
+    const [first, second] = cart.items;
+    let told = 0;
+    cart.addListener(() => told++);
+
+    await cart.stepUp(second);
+    expect([told, cart.items[0] === first, cart.items[1] === second]).toEqual([1, true, false]);
+    expect([second.quantity, cart.items[1].quantity, cart.count, cart.total]).toEqual(['3', '4', 2, 2900]);
+
+    await cart.stepDown(cart.items[1]);
+    expect([told, cart.items[0] === first, cart.total]).toEqual([2, true, 2800]);
+    expect(await storedLines(cart)).toEqual([
+      expect.objectContaining({ id: '1011', quantity: '1' }),
+      expect.objectContaining({ id: '2011', quantity: '3' }),
+    ]);
+  });
 });

@@ -135,15 +135,14 @@ export class CartModel extends QueryModel<CartItem> {
   }
 
   /** The row's plus: one unit more, then the count and total are read anew. */
-  async stepUp(line: CartItem): Promise<void> {
-    await this.increment(line, line.type, 1);
-    await this.loadData();
+  stepUp(line: CartItem): Promise<void> {
+    return this.step(line, 1);
   }
 
   /** The row's minus: one unit less, but never below one (see `canStepDown`). */
   async stepDown(line: CartItem): Promise<void> {
     if (!canStepDown(line)) return;
-    await this.decrement(line, line.type);
+    await this.step(line, -1);
   }
 
   delete(line: CartItem, type: string | null): Promise<void> {
@@ -188,6 +187,39 @@ export class CartModel extends QueryModel<CartItem> {
   }
 
   // ---- Internals ----------------------------------------------------------
+
+  /**
+   * A row's step: the line is stepped and every line read back in one
+   * transaction, and the screen is told once. The customer waits for this
+   * between the tap and the new total, so it takes the database's lock once,
+   * not once to write and again to read. Lines that come back as they were
+   * keep their objects, so only the stepped row and the totals draw anew.
+   */
+  private step(line: CartItem, n: number): Promise<void> {
+    return this.inOrder(async (store) => {
+      const lines = await store.inTransaction((records) => {
+        // A copy is stepped: the line on show stays as it is until the new one replaces it.
+        addUnits(records, CartItem.fromJson(line.toJson()), line.type, n);
+        const read: CartItem[] = [];
+        for (const record of records.find()) {
+          const stored = CartItem.readOrNull(record.value);
+          if (stored) read.push(stored);
+          else records.delete(sameLineMembers(record.value));
+        }
+        return read;
+      });
+      this.showLines(lines);
+    });
+  }
+
+  /** Puts the lines read into `items` with `count` and `total`; a line equal to one on show keeps the one on show. */
+  private showLines(lines: CartItem[]): void {
+    const onShow = new Map(this.items.map((shown) => [JSON.stringify(shown.toJson()), shown]));
+    this.items = lines.map((read) => onShow.get(JSON.stringify(read.toJson())) ?? read);
+    this.count = this.items.length;
+    this.total = this.items.reduce((sum, shown) => sum + shown.lineTotal, 0.0);
+    this.finishLoading();
+  }
 
   private async readLines(store: StoreRef): Promise<void> {
     const lines: CartItem[] = [];

@@ -23,6 +23,11 @@ export class FavoriteModel extends QueryModel<Product> {
   pendingRemoval: number[] = [];
 
   async loadData(): Promise<void> {
+    // A guest keeps no favourites on the server: it would only refuse the question.
+    if (appModel.isGuest) {
+      this.receivedError();
+      return;
+    }
     if (appModel.hasSession && (await this.canLoadData())) {
       const data = await this.fetchData(Url.favorite);
       this.items.push(...readList(data, Product.fromJson, 'Product'));

@@ -112,18 +112,23 @@ export class OrderSubmission {
     return this.running;
   }
 
-  /** Uploads the cart and places the order; `online` is the screen's connectivity flag. */
-  async submit(bill: BillChoices, online: boolean): Promise<SubmissionOutcome> {
+  /**
+   * Uploads the cart and places the order; `online` is the screen's
+   * connectivity flag. `onPlaced` hears of a placed order as soon as the
+   * server has confirmed it, before the cart is cleared and the profile read
+   * anew, so a screen can start what it does next alongside.
+   */
+  async submit(bill: BillChoices, online: boolean, onPlaced?: () => void): Promise<SubmissionOutcome> {
     if (this.running) return { kind: 'busy' };
     this.running = true;
     try {
-      return await this.uploadAndOrder(bill, online);
+      return await this.uploadAndOrder(bill, online, onPlaced);
     } finally {
       this.running = false;
     }
   }
 
-  private async uploadAndOrder(bill: BillChoices, online: boolean): Promise<SubmissionOutcome> {
+  private async uploadAndOrder(bill: BillChoices, online: boolean, onPlaced?: () => void): Promise<SubmissionOutcome> {
     const { cart, users, requests } = this.models;
     if (!online) return { kind: 'offline' };
 
@@ -147,16 +152,16 @@ export class OrderSubmission {
     const requestNumber = requestNumberIn(placed);
     // A success without the order's number confirms nothing: the cart stays.
     if (requestNumber === '') return { kind: 'unconfirmed' };
+    onPlaced?.();
 
-    await cart.deleteAll();
-    await cart.loadData();
     forgetEWalletCode();
-    try {
-      await users.loadData();
-    } catch (error) {
+    // The device's cart and the server's profile are separate: both are renewed at once.
+    const emptied = cart.deleteAll().then(() => cart.loadData());
+    const profile = users.loadData().catch((error: unknown) => {
       // The order stands; the balance shows anew at the profile's next load.
       console.warn('The profile could not be reloaded after the order', errorText(error));
-    }
+    });
+    await Promise.all([emptied, profile]);
     return { kind: 'placed', requestNumber };
   }
 }

@@ -11,6 +11,11 @@ export class RequestModel extends QueryModel<Request> {
   readonly modelName = 'RequestModel';
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
+    // A guest has no orders on the server: it would only refuse the question.
+    if (appModel.isGuest) {
+      this.receivedError();
+      return;
+    }
     if (!(await this.canLoadData())) return;
     const data = await this.fetchData(Url.request);
     // A failed request has set the error state: it is no empty list.

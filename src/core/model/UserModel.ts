@@ -37,6 +37,11 @@ export class UserModel extends QueryModel<User> {
   /** The customer's profile, kept on the device so it shows offline too. */
   async loadData(): Promise<void> {
     if (!appModel.hasSession) return;
+    // A guest has no profile: the server would only refuse the question.
+    if (appModel.isGuest) {
+      this.receivedError();
+      return;
+    }
     let body: unknown;
     try {
       body = await this.fetchDataa(Url.user);

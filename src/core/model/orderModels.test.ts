@@ -196,6 +196,29 @@ describe('the order in focus and its status', () => {
     expect(shop.requests.at(-1)?.url).toBe(`/api/v2/request/${number}/call_request_status`);
   });
 
+  it('tells its listeners only when a poll brings a different record, once', async () => {
+    const cartId = await uploadCart();
+    const placing = new RequestModel();
+    const { request_number: number } = (await placing.addNewRequest(billOrder(cartId))) as { request_number: string };
+    const model = new ListenToRequestStatus(number);
+    await model.firstLoad;
+    const shown = model.orderStatus;
+    let told = 0;
+    model.addListener(() => told++);
+
+    await model.loadData();
+    await model.loadData();
+    expect([told, model.orderStatus === shown]).toEqual([0, true]);
+
+    now += stepMs;
+    await model.loadData();
+    expect([told, model.orderStatus?.status]).toEqual([1, 'repair']);
+
+    shop.intercept(`request/${number}/call_request_status`, 'drop');
+    await model.loadData();
+    expect([told, model.status]).toEqual([2, LoadStatus.error]);
+  });
+
   it('keeps the last record when a poll gets no answer, and holds the newest of overlapping polls', async () => {
     const model = new ListenToRequestStatus('100262');
     await model.firstLoad;

@@ -121,10 +121,14 @@ export function BillView() {
     send: async () => {
       outcome.current = null;
       setSubmitting(true);
-      const result = await submission.submit(bill, isOnline());
+      // The wait dialog stays over the bill for the pause, counted from the
+      // server's confirmation: the cart's clearing runs inside it.
+      let pause: Promise<void> | null = null;
+      const result = await submission.submit(bill, isOnline(), () => {
+        pause = delay(placedPauseMs);
+      });
       outcome.current = result;
-      // The wait dialog stays over the bill for the pause.
-      if (result.kind === 'placed') await delay(placedPauseMs);
+      if (result.kind === 'placed') await (pause ?? delay(placedPauseMs));
       return result.kind === 'placed';
     },
     onSuccess: () => {

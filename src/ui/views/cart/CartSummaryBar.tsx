@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../../../core/model/appModels';
@@ -17,14 +18,22 @@ import { Text } from '../../widgets/AppText';
 export const figureScaleMs = 500;
 export const cartSummaryBarHeight = 50;
 
-/** A figure that grows from nothing each time it is mounted; the bar keys it on its value. */
+/**
+ * A figure that grows from nothing each time it is mounted; the bar keys it
+ * on its value. Under another screen (the cart, whose steps change the
+ * figures) nobody sees it grow: it is put in place at once, and the page on
+ * top is not slowed by a frame-by-frame animation beneath it.
+ */
 function ScaleIn({ text, testID }: { text: string; testID: string }) {
-  const [scale] = useState(() => new Animated.Value(0));
+  const navigation = useContext(NavigationContext);
+  const [covered] = useState(() => navigation?.isFocused() === false);
+  const [scale] = useState(() => new Animated.Value(covered ? 1 : 0));
   useEffect(() => {
+    if (covered) return;
     const animation = Animated.timing(scale, { toValue: 1, duration: figureScaleMs, useNativeDriver: Platform.OS !== 'web' });
     animation.start();
     return () => animation.stop();
-  }, [scale]);
+  }, [scale, covered]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Text style={styles.figure} testID={testID}>

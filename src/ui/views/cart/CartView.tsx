@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../../../core/classes/CartItem';
@@ -31,7 +32,8 @@ function changeCart(what: string, change: () => Promise<void>): void {
   change().catch((error: unknown) => console.warn(`The cart line could not be ${what}`, errorText(error)));
 }
 
-function CartLine({ cart, line }: { cart: CartModel; line: CartItem }) {
+/** A row draws again only when its own line changed: a step elsewhere leaves it as it is. */
+const CartLine = memo(function CartLine({ cart, line }: { cart: CartModel; line: CartItem }) {
   const { titleMedium, bodyMedium } = themeApp().textTheme;
   const rial = allTranslations.text('rial');
   const key = `${line.type}-${line.id}`;
@@ -82,7 +84,7 @@ function CartLine({ cart, line }: { cart: CartModel; line: CartItem }) {
       </View>
     </View>
   );
-}
+});
 
 function EmptyCart() {
   return (
