@@ -16,6 +16,7 @@ import { StateModel } from '../core/model/StateModel';
 import { UserModel } from '../core/model/UserModel';
 import { pushPage } from '../navigation/navigation';
 import { billModels } from './billModels';
+import { pickFirstBirthDay } from './pickBirthDate';
 import { serveDemoShop, type ArrivedRequest, type LoopbackShop } from './loopbackShop';
 import { recordRestarts } from './restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from './screenHarness';
@@ -240,11 +241,7 @@ export function serveFormsOnDemoShop(): FormsOnDemoShop {
         await type('Family name', 'Alharbi');
         await type('Password', 'sweet-pass');
         await type('Repeat the password', 'sweet-pass');
-        await fireEvent.press(screen.getByTestId('birth-date-row'));
-        await settle();
-        await fireEvent.press(screen.getByTestId('date-picker-wheel-dd-item-0'));
-        await fireEvent.press(screen.getByTestId('date-picker-barrier'));
-        await settle(400);
+        await pickFirstBirthDay();
         await fireEvent(screen.getByTestId('terms-switch'), 'valueChange', true);
       },
       submit: { text: 'Create an account' },

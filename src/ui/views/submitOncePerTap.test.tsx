@@ -11,6 +11,7 @@ import { UserModel } from '../../core/model/UserModel';
 import { navigationRef, pushPage } from '../../navigation/navigation';
 import { memoryBackKey } from '../../platform/backKey.memory';
 import { billModels } from '../../testing/billModels';
+import { pickFirstBirthDay } from '../../testing/pickBirthDate';
 import { serveScriptedShop } from '../../testing/loopbackShop';
 import { recordRestarts } from '../../testing/restarts';
 import { idleCeilingPrice, prepareScreens, renderScreen, settle } from '../../testing/screenHarness';
@@ -113,11 +114,7 @@ const forms: Form[] = [
       await fireEvent.changeText(screen.getByPlaceholderText('Family name'), 'Alharbi');
       await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'sweet-pass');
       await fireEvent.changeText(screen.getByPlaceholderText('Repeat the password'), 'sweet-pass');
-      await fireEvent.press(screen.getByTestId('birth-date-row'));
-      await settle();
-      await fireEvent.press(screen.getByTestId('date-picker-wheel-dd-item-0'));
-      await fireEvent.press(screen.getByTestId('date-picker-barrier'));
-      await settle(400);
+      await pickFirstBirthDay();
       await fireEvent(screen.getByTestId('terms-switch'), 'valueChange', true);
     },
     submit: { text: 'Create an account' },
