@@ -8,9 +8,13 @@
  * the intro (the splash, then the home tab).
  *
  * Run: npx tsx bench/lighthouse.bench.ts (or every benchmark: npx tsx bench/run.ts)
+ * LIGHTHOUSE_REPORTS=<folder> also writes both full reports there (first.json,
+ * guest.json), with every audit and its items.
  * Targets: performance at least 85, accessibility and best practices 100.
  */
+import * as fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import * as path from 'node:path';
 
 import { findChromium } from '../e2e/browser';
 import { buildServer } from '../server/src/app';
@@ -115,6 +119,12 @@ export async function runLighthouseBench(builds: WebBuilds = webBuilds()): Promi
   try {
     const first = await audit(url, false);
     const guest = await audit(url, true);
+    const reports = process.env.LIGHTHOUSE_REPORTS;
+    if (reports) {
+      fs.mkdirSync(reports, { recursive: true });
+      fs.writeFileSync(path.join(reports, 'first.json'), JSON.stringify(first, null, 1));
+      fs.writeFileSync(path.join(reports, 'guest.json'), JSON.stringify(guest, null, 1));
+    }
     console.log('== Lighthouse, mobile settings (simulated slow 4G, CPU 4x), the demo server serving the build gzipped');
     const firstMet = report('first visit (splash, then the intro)', first);
     const guestMet = report("a guest's home (splash, then the home tab)", guest);

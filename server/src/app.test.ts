@@ -253,6 +253,21 @@ describe('the web build', () => {
     expect(gunzipSync(page.rawPayload).toString()).toContain('<title>Varo</title>');
   });
 
+  it.each([
+    ['font.ttf', true],
+    ['font.otf', true],
+    ['favicon.ico', true],
+    ['font.woff2', false],
+    ['logo.gif', false],
+  ])('sends %s gzipped: %s (a TrueType font or the site icon shrinks; WOFF2 and GIF are compressed already)', async (name, gzipped) => {
+    const bytes = Buffer.alloc(8192, 'glyph outline ');
+    writeFileSync(join(folder, name), bytes);
+    const answer = await server({ webRoot: folder }).inject({ url: `/${name}`, headers: { 'accept-encoding': 'gzip' } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect(gzipped ? gunzipSync(answer.rawPayload) : answer.rawPayload).toEqual(bytes);
+  });
+
   it('leaves pictures and the API answers uncompressed', async () => {
     const app = server({ webRoot: folder });
     const headers = { 'accept-encoding': 'gzip', lang: 'en' };

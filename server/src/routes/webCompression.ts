@@ -13,7 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-const compressibleType = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/;
+// Fonts in TrueType or OpenType form and the site icon are uncompressed formats too (WOFF2 is not).
+const compressibleType = /^(text\/|application\/(javascript|json|manifest\+json|xml|vnd\.ms-fontobject)|image\/(svg\+xml|x-icon|vnd\.microsoft\.icon)|font\/(ttf|otf))/;
 /** Below this a gzip header costs about what it saves. */
 const SMALLEST = 1024;
 
