@@ -58,9 +58,9 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
     // The heart lies over the card beside its button, not inside it: one control is never nested in another.
     <View style={styles.card}>
       <Pressable style={styles.fill} onPress={onPress} accessibilityRole="button" accessibilityLabel={shown.name} testID={`new-product-${product.id}`}>
+        {/* The card's button and the line under the picture already say the name: the picture is not read again. */}
         <NetworkImageOverStandIn
           uri={product.image}
-          label={shown.name}
           standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
           style={styles.picture}
         />

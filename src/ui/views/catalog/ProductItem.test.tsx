@@ -26,4 +26,21 @@ describe('ProductItem', () => {
 
     expect(screen.getByTestId('favorite-2').props.accessibilityState.checked).toBe(second);
   });
+
+  it("says the product's name once, on the card's button: its picture is not named again", async () => {
+    const shown = new Product({ id: '7', name: 'Pistachio cake', image: 'http://127.0.0.1/pictures/cake.png', favorite: false, prices: [] });
+    await render(<ProductItem product={shown} favorites={toggles} onTap={() => undefined} />);
+
+    // Every element the name is given to, whether or not a reader reaches it inside the button.
+    const named: unknown[] = [];
+    type Node = ReturnType<typeof screen.toJSON> | string;
+    const walk = (node: Node): void => {
+      if (node === null || typeof node === 'string') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if ([node.props.accessibilityLabel, node.props.alt].includes('Pistachio cake')) named.push(node.props.testID ?? node.type);
+      node.children?.forEach(walk);
+    };
+    walk(screen.toJSON());
+    expect(named).toEqual(['product-card-7']);
+  });
 });

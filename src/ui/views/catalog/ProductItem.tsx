@@ -63,7 +63,8 @@ export function ProductItem({ product, favorites, onTap }: ProductItemProps) {
     <View style={styles.card}>
       <TapCard onPress={onTap} style={styles.tap} label={product.name} testID={`product-card-${product.id}`}>
         <View style={styles.pictureBox}>
-          <NetworkImage uri={product.image} style={styles.picture} label={product.name} />
+          {/* The card's button and the line under the picture already say the name: the picture is not read again. */}
+          <NetworkImage uri={product.image} style={styles.picture} />
         </View>
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
