@@ -6,6 +6,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import arabic from '../assets/locale/i18n_ar.json';
+
 import { leaveByBackArrow, sessionStores, shot as shotIn, shotsFolder, waitForShell, waitForStill, type Language } from './journey';
 import { startStack, type Stack } from './stack';
 
@@ -51,6 +53,13 @@ async function misfits(page: Page, root: string, fit: Fit): Promise<string[]> {
         faults.push(`${name} does not fill its ${Math.round(frame.width)}x${Math.round(frame.height)} box`);
       } else if (box.left < frame.left - 1 || box.top < frame.top - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1) {
         faults.push(`${name} spills out of its ${Math.round(frame.width)}x${Math.round(frame.height)} frame`);
+      }
+      // A picture element the browser does not fit (no object-fit) is drawn at its box's proportions:
+      // they are to be its own, within the 2 pixels a page audit allows.
+      const own = img.getBoundingClientRect();
+      if (img.naturalWidth > 0 && getComputedStyle(img).objectFit === 'fill' && own.width > 0) {
+        const height = (own.width * img.naturalHeight) / img.naturalWidth;
+        if (Math.abs(height - own.height) > 2) faults.push(`${name} is drawn out of its ${img.naturalWidth}x${img.naturalHeight} proportions`);
       }
       const shopPicture = /^\/(pictures|vi)\//.test(new URL(img.src).pathname);
       if (shopPicture && !hidden && style.objectFit !== fit) faults.push(`${name} is fitted ${style.objectFit}, not ${fit}`);
@@ -128,6 +137,22 @@ for (const language of ['ar', 'en'] as const satisfies Language[]) {
     await context.close();
   });
 }
+
+test('the intro draws each page whole, its later pages fetched as they come near', async () => {
+  const { context, page, errors } = await stack.open({ stores: sessionStores({ language: 'ar' }) });
+  const loaded = (index: number) =>
+    page.getByTestId(`intro-picture-${index}`).evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('[data-testid="intro-picture-1"]') as HTMLImageElement | null)?.naturalWidth, undefined, { timeout: 20_000 });
+  assert.deepEqual(await misfits(page, 'intro', 'cover'), [], 'the pictures of the intro');
+  assert.equal(await loaded(8), false, 'the last page is fetched only when the customer comes near it');
+  await shotIn(page, shots, 'intro-1-ar');
+  for (let next = 2; next <= 8; next++) await page.getByLabel(arabic.next, { exact: true }).click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="intro-picture-8"]') as HTMLImageElement | null)?.naturalWidth, undefined, { timeout: 20_000 });
+  await waitForStill(page);
+  await shotIn(page, shots, 'intro-8-ar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('the profile editor draws the account picture over the whole photo circle', async () => {
   const { context, page, errors } = await stack.open({ stores: sessionStores({ token: stack.demoMemberToken, language: 'ar', seen: true }) });

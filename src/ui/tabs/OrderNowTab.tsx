@@ -9,6 +9,7 @@ import { pushPage } from '../../navigation/navigation';
 import { white } from '../../util/color';
 import { themeApp } from '../../util/theme';
 import { ProductContainer } from '../views/catalog/ProductContainer';
+import { AssetPicture } from '../widgets/AssetPicture';
 import { placeholderPicture } from '../widgets/NetworkImage';
 import { fillingStandIn, NetworkImageOverStandIn } from '../widgets/NetworkImageOverStandIn';
 import { NoConnectionView } from '../widgets/NoConnectionView';
@@ -33,7 +34,7 @@ export function CategoryItem({ category }: { category: Category }) {
       <View style={styles.badge}>
         <NetworkImageOverStandIn
           uri={category.image}
-          standIn={<Image source={placeholderPicture} resizeMode="cover" style={fillingStandIn} />}
+          standIn={<AssetPicture source={placeholderPicture} fit="cover" style={fillingStandIn} />}
           style={styles.picture}
         />
       </View>

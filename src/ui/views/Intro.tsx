@@ -7,7 +7,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { IntroductionScreen } from '../../components/introductionScreen/IntroductionScreen';
 import { dotsDecorator } from '../../components/introductionScreen/DotsDecorator';
@@ -15,6 +15,7 @@ import { defaultPageDecoration, type PageViewModel } from '../../components/intr
 import { boxDirection } from '../../util/boxDirection';
 import { gold, navy, pink, white } from '../../util/color';
 import { themeApp } from '../../util/theme';
+import { AssetPicture } from '../widgets/AssetPicture';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { LoginView } from '../../navigation/screensOffLaunch';
 
@@ -60,7 +61,8 @@ function IntroPager({ onDone }: { onDone: () => void }) {
     title: <View style={styles.noTitle} />,
     body: (
       <View style={{ height }}>
-        <Image source={picture} resizeMode="cover" style={styles.picture} testID={`intro-picture-${index + 1}`} />
+        {/* The pages after the first are fetched as the customer comes near them. */}
+        <AssetPicture source={picture} fit="cover" style={styles.picture} lazy={index > 0} testID={`intro-picture-${index + 1}`} />
       </View>
     ),
     decoration: defaultPageDecoration,

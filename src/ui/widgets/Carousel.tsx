@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DotSwiperPaginationBuilder } from '../../components/swiper/DotSwiperPaginationBuilder';
 import { Swiper } from '../../components/swiper/Swiper';
@@ -15,6 +15,7 @@ import { OfferDetailsView } from '../views/catalog/OfferDetailsView';
 import { ProductDetailsView } from '../views/catalog/ProductDetailsView';
 
 import { readAdClickTarget } from './adClickTarget';
+import { AssetPicture } from './AssetPicture';
 import { NetworkImage, placeholderPicture } from './NetworkImage';
 
 /** The number of stand-in pages while there are no ads to show. */
@@ -31,7 +32,7 @@ function openAd(ad: Advertisements): void {
 function PlaceholderPage() {
   return (
     <View style={styles.page} testID="carousel-placeholder">
-      <Image source={placeholderPicture} resizeMode="center" style={styles.fill} accessibilityIgnoresInvertColors />
+      <AssetPicture source={placeholderPicture} fit="center" style={styles.fill} />
     </View>
   );
 }

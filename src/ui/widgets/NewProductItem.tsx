@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../core/classes/Product';
 import { appModel } from '../../core/model/AppModel';
@@ -11,6 +11,7 @@ import { pink, white } from '../../util/color';
 import { errorText } from '../../util/errorText';
 import { themeApp } from '../../util/theme';
 
+import { AssetPicture } from './AssetPicture';
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';
 import { Text } from './AppText';
@@ -61,7 +62,7 @@ export function ProductItem({ products, product, index, onPress }: ProductItemPr
         {/* The card's button and the line under the picture already say the name: the picture is not read again. */}
         <NetworkImageOverStandIn
           uri={product.image}
-          standIn={<Image source={placeholderPicture} resizeMode="contain" style={styles.standIn} />}
+          standIn={<AssetPicture source={placeholderPicture} fit="contain" style={styles.standIn} />}
           style={styles.picture}
         />
         <Text style={[themeApp().textTheme.bodySmall, styles.name]} numberOfLines={1}>
