@@ -142,11 +142,17 @@ test('the intro draws each page whole, its later pages fetched as they come near
   const { context, page, errors } = await stack.open({ stores: sessionStores({ language: 'ar' }) });
   const loaded = (index: number) =>
     page.getByTestId(`intro-picture-${index}`).evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0, undefined, { timeout: 20_000 });
+  // The page dots name the page shown: the splash is over.
+  const pageOf = (shown: number) => arabic.page_of.replace('{page}', String(shown)).replace('{count}', '8');
+  await page.getByLabel(pageOf(1)).waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => (document.querySelector('[data-testid="intro-picture-1"]') as HTMLImageElement | null)?.naturalWidth, undefined, { timeout: 20_000 });
   assert.deepEqual(await misfits(page, 'intro', 'cover'), [], 'the pictures of the intro');
   assert.equal(await loaded(8), false, 'the last page is fetched only when the customer comes near it');
   await shotIn(page, shots, 'intro-1-ar');
-  for (let next = 2; next <= 8; next++) await page.getByLabel(arabic.next, { exact: true }).click();
+  for (let next = 2; next <= 8; next++) {
+    await page.getByLabel(arabic.next, { exact: true }).click();
+    await page.getByLabel(pageOf(next)).waitFor();
+  }
   await page.waitForFunction(() => (document.querySelector('[data-testid="intro-picture-8"]') as HTMLImageElement | null)?.naturalWidth, undefined, { timeout: 20_000 });
   await waitForStill(page);
   await shotIn(page, shots, 'intro-8-ar');
