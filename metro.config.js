@@ -1,9 +1,10 @@
 /**
  * Expo's Metro settings, with one change for the browser: the Material icon
- * font is the app's cut of it (assets/fonts/MaterialIcons.web.ttf, made by
- * tools/iconFont.ts), the few icons the app draws instead of the whole set's
- * 350 KB that the launch would fetch. Phones keep the whole font, installed
- * with the app.
+ * font and its glyph map are the app's cut of them (assets/fonts/
+ * MaterialIcons.web.ttf and .json, made by tools/iconFont.ts), the few icons
+ * the app draws instead of the whole set's 350 KB font that the launch would
+ * fetch and 50 KB map in the launch script. Phones keep the whole set,
+ * installed with the app.
  */
 const path = require('node:path');
 
@@ -12,12 +13,17 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const wholeIconFont = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+const wholeGlyphMap = /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
 const webIconFont = path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.web.ttf');
+const webGlyphMap = path.join(__dirname, 'assets', 'fonts', 'MaterialIcons.web.json');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'assetFiles' && resolved.filePaths.some((file) => wholeIconFont.test(file))) {
     return { type: 'assetFiles', filePaths: [webIconFont] };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && wholeGlyphMap.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: webGlyphMap };
   }
   return resolved;
 };

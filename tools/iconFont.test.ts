@@ -1,16 +1,17 @@
 import { readFileSync } from 'node:fs';
 
-import { iconFontFile, iconFontListFile, sha256, usedIconNames, type IconFontList } from './iconNames';
+import { iconFontDigestFile, iconFontFile, iconFontListFile, sha256, usedIconNames } from './iconNames';
 
 describe("the browser's cut of the icon font", () => {
-  const list = JSON.parse(readFileSync(iconFontListFile, 'utf8')) as IconFontList;
+  const glyphs = JSON.parse(readFileSync(iconFontListFile, 'utf8')) as Record<string, number>;
 
   it('holds every icon the sources draw (after using a new one: npx tsx tools/iconFont.ts)', () => {
-    const missing = Object.keys(usedIconNames()).filter((name) => !(name in list.icons));
+    const used = usedIconNames();
+    const missing = Object.keys(used).filter((name) => glyphs[name] !== used[name]);
     expect(missing).toEqual([]);
   });
 
-  it('is the font made from that list', () => {
-    expect(sha256(readFileSync(iconFontFile))).toBe(list.sha256);
+  it('is the font made from that glyph map', () => {
+    expect(sha256(readFileSync(iconFontFile))).toBe(readFileSync(iconFontDigestFile, 'utf8').trim());
   });
 });

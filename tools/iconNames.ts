@@ -36,13 +36,9 @@ export function usedIconNames(): Record<string, number> {
 }
 
 export const iconFontFile = join(__dirname, '..', 'assets', 'fonts', 'MaterialIcons.web.ttf');
+/** The glyph map of the cut: each icon name the font holds, with its code point. */
 export const iconFontListFile = join(__dirname, '..', 'assets', 'fonts', 'MaterialIcons.web.json');
-
-export interface IconFontList {
-  /** The SHA-256 of the font file, in hex. */
-  sha256: string;
-  /** Each icon name the font holds, with its code point. */
-  icons: Record<string, number>;
-}
+/** The SHA-256 of the font file, in hex. */
+export const iconFontDigestFile = join(__dirname, '..', 'assets', 'fonts', 'MaterialIcons.web.ttf.sha256');
 
 export const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
