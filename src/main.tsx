@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { UnsupportedError } from './firebaseOptions';
 import { ErrorScreen } from './ui/widgets/ErrorScreen';
 import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
+import { launchLookPaintedAt } from './ui/widgets/launchLookPaintedAt';
 import { noteLaunchLookShown } from './ui/widgets/splashDuration';
 import { errorText } from './util/errorText';
 
@@ -30,8 +31,9 @@ export function startUpOnce(): Promise<ComponentType> {
 export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<ComponentType> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
-    // The launch screen is up: the splash's time runs from here.
-    noteLaunchLookShown();
+    // The launch screen is up: the splash's time runs from here, or from the
+    // page's own drawing of the same look where there was one.
+    noteLaunchLookShown(launchLookPaintedAt() ?? Date.now());
     start().then(
       (Root) => setPhase({ kind: 'ready', Root }),
       (error: unknown) => {
