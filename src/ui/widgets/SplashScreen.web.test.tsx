@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
+
+import { ChangeNotifier } from '../../core/model/ChangeNotifier';
+import { useModel } from '../../core/model/useModel';
 
 import { SplashScreen, splashDurationMs } from './SplashScreen.web';
 
@@ -58,5 +61,39 @@ describe('SplashScreen in the browser', () => {
     await wait(2000);
 
     expect(started).not.toHaveBeenCalled();
+  });
+
+  it('in the browser draws what the next page\'s models got while the logo showed, before it is shown, and not again after', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    class Note extends ChangeNotifier {
+      text = 'loading';
+      arrive(text: string) {
+        this.text = text;
+        this.notifyListeners();
+      }
+    }
+    const note = new Note();
+    const drawn: string[] = [];
+    function NotePart() {
+      const model = useModel(note);
+      drawn.push(model.text);
+      return <Text>{model.text}</Text>;
+    }
+    // The part sits below a part that never draws again by itself, as the shell's sections do.
+    const Shell = memo(function Shell() {
+      return <NotePart />;
+    });
+    await render(<SplashScreen nextPage={() => <Shell />} />);
+
+    await wait(500);
+    await act(async () => note.arrive('the shop is open'));
+    await wait(500);
+    expect(drawn.at(-1)).toBe('the shop is open');
+
+    drawn.length = 0;
+    await wait(1200);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText('the shop is open')).toBeTruthy();
+    expect(drawn).toEqual([]);
   });
 });
