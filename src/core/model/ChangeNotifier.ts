@@ -1,14 +1,14 @@
 export type Listener = () => void;
 
 /** Told after any model has told its own listeners (see onAnyModelChange). */
-const anyChangeListeners = new Set<Listener>();
+const anyChangeListeners = new Set<(model: ChangeNotifier) => void>();
 
 /**
  * Tells `listener` each time any model notifies, after the model's own
  * listeners; gives the way to stop. For a page drawn ahead, hidden, whose
  * parts do not follow their models until they are on screen.
  */
-export function onAnyModelChange(listener: Listener): () => void {
+export function onAnyModelChange(listener: (model: ChangeNotifier) => void): () => void {
   anyChangeListeners.add(listener);
   return () => void anyChangeListeners.delete(listener);
 }
@@ -57,7 +57,7 @@ export class ChangeNotifier {
     }
     for (const listener of [...anyChangeListeners]) {
       try {
-        listener();
+        listener(this);
       } catch (error) {
         console.error('A model-change listener failed', error);
       }

@@ -1,7 +1,7 @@
-import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
+import { Activity, useEffect, useMemo, useState } from 'react';
 
 import { onAnyModelChange } from '../../core/model/ChangeNotifier';
-import { HiddenPageRevision } from '../../core/model/hiddenPageRevision';
+import { HiddenPageContext, HiddenPageFollowers } from '../../core/model/hiddenPageFollowers';
 import { renderPage } from '../../navigation/pages';
 
 import type { SplashScreenProps } from './SplashScreen';
@@ -20,7 +20,7 @@ export type { SplashScreenProps } from './SplashScreen';
  * done by the time the logo goes. While hidden it runs no effects (no
  * timers, dialogs or subscriptions start): what it does still starts when
  * the customer first sees it. Its parts cannot follow their models while
- * hidden, so the page draws again, unseen, whenever a model changes: the
+ * hidden, so the parts of a model that changes draw again, unseen: the
  * answers that come in behind the logo are drawn by the time it goes.
  *
  * The first splash's time counts from the launch screen's look (see
@@ -28,7 +28,7 @@ export type { SplashScreenProps } from './SplashScreen';
  */
 export function SplashScreen({ nextPage }: SplashScreenProps) {
   const [nextPageShown, setNextPageShown] = useState(false);
-  const [revision, setRevision] = useState(0);
+  const [followers] = useState(() => new HiddenPageFollowers());
   // The splash's own redraws leave the page alone: only its models' changes reach it.
   const page = useMemo(() => renderPage(nextPage), [nextPage]);
 
@@ -42,16 +42,19 @@ export function SplashScreen({ nextPage }: SplashScreenProps) {
   }, []);
 
   useEffect(() => {
-    if (nextPageShown) return undefined;
-    // Shown, the page's parts follow their models themselves.
-    return onAnyModelChange(() => startTransition(() => setRevision((last) => last + 1)));
-  }, [nextPageShown]);
+    if (nextPageShown) {
+      // Shown, the page's parts follow their models themselves.
+      followers.pageShown();
+      return undefined;
+    }
+    return onAnyModelChange((model) => followers.changed(model));
+  }, [followers, nextPageShown]);
 
   return (
     <>
       {nextPageShown ? null : <SplashLogoPage testID="splash-screen" />}
       <Activity mode={nextPageShown ? 'visible' : 'hidden'}>
-        <HiddenPageRevision value={revision}>{page}</HiddenPageRevision>
+        <HiddenPageContext value={followers}>{page}</HiddenPageContext>
       </Activity>
     </>
   );
