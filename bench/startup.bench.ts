@@ -63,14 +63,24 @@ interface Marks {
 /**
  * Runs in the page before its scripts. Looks at every frame (a frame callback
  * runs before that frame is painted) and notes a moment in a task posted from
- * there, which runs once the frame is on screen.
+ * there, which runs once the frame is on screen. The task goes ahead of the
+ * page's own tasks (Chromium's task scheduler, at the priority of input): a
+ * plain posted message would wait behind every task the page queued before
+ * it (React's effects, say) and could note a frame or two later.
  */
 function notePaintedFrames(blankTextId: string): void {
   const marks: Record<string, number> = {};
   (window as unknown as { startupMarks: Record<string, number> }).startupMarks = marks;
+  type TaskScheduler = { postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<unknown> };
+  const taskScheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   const afterThisFrame = (name: string) => {
+    const note = () => (marks[name] ??= performance.now());
+    if (taskScheduler) {
+      void taskScheduler.postTask(note, { priority: 'user-blocking' });
+      return;
+    }
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (marks[name] ??= performance.now());
+    channel.port1.onmessage = note;
     channel.port2.postMessage(null);
   };
   new PerformanceObserver((list) => {

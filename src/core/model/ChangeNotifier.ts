@@ -1,5 +1,18 @@
 export type Listener = () => void;
 
+/** Told after any model has told its own listeners (see onAnyModelChange). */
+const anyChangeListeners = new Set<(model: ChangeNotifier) => void>();
+
+/**
+ * Tells `listener` each time any model notifies, after the model's own
+ * listeners; gives the way to stop. For a page drawn ahead, hidden, whose
+ * parts do not follow their models until they are on screen.
+ */
+export function onAnyModelChange(listener: (model: ChangeNotifier) => void): () => void {
+  anyChangeListeners.add(listener);
+  return () => void anyChangeListeners.delete(listener);
+}
+
 /**
  * The base of every model: listeners are told, in the order they subscribed,
  * each time the model changes. A listener that throws does not keep the others
@@ -40,6 +53,13 @@ export class ChangeNotifier {
         listener();
       } catch (error) {
         console.error('A model listener failed', error);
+      }
+    }
+    for (const listener of [...anyChangeListeners]) {
+      try {
+        listener(this);
+      } catch (error) {
+        console.error('A model-change listener failed', error);
       }
     }
   }

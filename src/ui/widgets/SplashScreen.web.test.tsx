@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
+
+import { ChangeNotifier } from '../../core/model/ChangeNotifier';
+import { useModel } from '../../core/model/useModel';
 
 import { SplashScreen, splashDurationMs } from './SplashScreen.web';
 
@@ -58,5 +61,53 @@ describe('SplashScreen in the browser', () => {
     await wait(2000);
 
     expect(started).not.toHaveBeenCalled();
+  });
+
+  it('in the browser draws what the next page\'s models got while the logo showed, before it is shown, and not again after', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    class Note extends ChangeNotifier {
+      constructor(public text: string) {
+        super();
+      }
+      arrive(text: string) {
+        this.text = text;
+        this.notifyListeners();
+      }
+    }
+    const note = new Note('loading');
+    const hours = new Note('9 to 5');
+    const drawn: string[] = [];
+    function Part({ model }: { model: Note }) {
+      useModel(model);
+      drawn.push(model.text);
+      return <Text>{model.text}</Text>;
+    }
+    // The parts sit below a part that never draws again by itself, as the shell's sections do.
+    const Shell = memo(function Shell() {
+      return (
+        <>
+          <Part model={note} />
+          <Part model={hours} />
+        </>
+      );
+    });
+    await render(<SplashScreen nextPage={() => <Shell />} />);
+
+    await wait(500);
+    drawn.length = 0;
+    await act(async () => note.arrive('the shop is open'));
+    await wait(500);
+    // Only the part of the model that changed draws again.
+    expect(drawn).toEqual(['the shop is open']);
+
+    drawn.length = 0;
+    await wait(1200);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByText('the shop is open')).toBeTruthy();
+    expect(drawn).toEqual([]);
+
+    // Shown, the parts follow their models as anywhere else.
+    await act(async () => hours.arrive('closed today'));
+    expect(drawn).toEqual(['closed today']);
   });
 });

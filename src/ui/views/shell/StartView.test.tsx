@@ -201,6 +201,15 @@ describe('the main shell', () => {
     expect(selectedTab()).toEqual(['my-orders']);
   });
 
+  it.each([
+    ['a member without a user record yet', 'member-token', 1],
+    ['a guest, who has no record to load', 'visitor', 0],
+  ])('at its first build loads the user record for %s', async (_who, token, loads) => {
+    appModel.token = token;
+    const { users } = await showShell();
+    expect(users.loads).toBe(loads);
+  });
+
   it('shows the search icon to a guest but no cart badge', async () => {
     appModel.token = 'visitor';
     await showShell();

@@ -143,9 +143,11 @@ export function StartView() {
       reloadEmptyModels([advertisements, offers, categories, newProducts, favorites, cart, users]);
   });
 
-  // The first build loads the user record when there is none yet.
+  // The first build loads the user record when there is none yet. A guest has
+  // none to load: asking would only tell the shell, at its first frame, to draw
+  // itself again for the same empty record.
   useEffect(() => {
-    if (users.items.length === 0) {
+    if (users.items.length === 0 && !appModel.isGuest) {
       users.loadData().catch((error: unknown) => {
         console.warn('The user record could not be loaded', errorText(error));
       });
