@@ -230,7 +230,7 @@ export async function runStartupBench(builds: WebBuilds = webBuilds()): Promise<
     console.log(`  app, the splash's look painted:  ${list(logo)} (first contentful paint ${list(appFirstPaint)})`);
     console.log(`  blank app, its text painted:     ${list(blankText)} (first contentful paint ${list(blankFirstPaint)})`);
     console.log(`  ratio ${ratio.toFixed(2)} (target at most ${SPLASH_TARGET}, ${splashMet ? 'ok' : 'MISSED'})`);
-    console.log(`  app, the splash screen itself painted (its 2.2 s start there): ${list(splash)}`);
+    console.log(`  app, the splash screen itself painted (its 2.2 s count from the look): ${list(splash)}`);
     console.log(`  guest, last frame of the splash to the home content painted: ${list(home)} (target at most ${HOME_TARGET_MS} ms, ${homeMet ? 'ok' : 'MISSED'})`);
 
     const of = (runs: Marks[], read: (marks: Marks) => number) => runs.map(read);
