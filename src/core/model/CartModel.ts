@@ -231,7 +231,8 @@ export class CartModel extends QueryModel<CartItem> {
       this.total === before.total &&
       this.items.length === shown.length &&
       this.items.every((line, index) => line === shown[index]);
-    if (!unchanged) this.finishLoading();
+    if (unchanged) this.items = shown;
+    else this.finishLoading();
   }
 
   private async readLines(store: StoreRef): Promise<void> {
