@@ -1,9 +1,18 @@
 import type { AppendReply } from './filesAppendProtocol';
 import { checkFileName, type Files, type SharedFiles } from './files.types';
 
-// The browser's Origin Private File System stands in for the documents directory.
-async function root(): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage.getDirectory();
+let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
+
+// The browser's Origin Private File System stands in for the documents
+// directory. Its handle stays good for the page's life, so it is asked for
+// once: each file operation (a cart step's catch-up makes several) is spared a
+// trip to the browser.
+function root(): Promise<FileSystemDirectoryHandle> {
+  rootHandle ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    rootHandle = undefined;
+    throw error;
+  });
+  return rootHandle;
 }
 
 async function handleOf(name: string, create: boolean): Promise<FileSystemFileHandle | null> {

@@ -124,8 +124,8 @@ export class Database {
   }
 
   private async catchUp(): Promise<void> {
-    const rewrites = await Database.rewriteCount(this.files, this.fileName);
-    const size = await this.files.sizeOf(this.fileName);
+    // Both are read under the lock, so nobody changes either between the two reads.
+    const [rewrites, size] = await Promise.all([Database.rewriteCount(this.files, this.fileName), this.files.sizeOf(this.fileName)]);
     if (rewrites === this.known.rewrites && size === this.known.size) return;
     if (rewrites === this.known.rewrites && size !== null && size > this.known.size && !this.needsRewrite) {
       const tail = await this.files.readBytesFrom(this.fileName, this.known.size);

@@ -111,6 +111,24 @@ describe('loading the cart', () => {
     ]);
   });
 
+  it('tells the screens of a read only when it found the cart changed, another tab\'s change included', async () => {
+    const cart = await freshCart();
+    await cart.addToCart(line('1011', 'product', '95.00', '2'), 'product');
+    await cart.loadData();
+    const shown = cart.items;
+    let told = 0;
+    cart.addListener(() => told++);
+
+    await cart.loadData();
+    expect([told, cart.items[0] === shown[0], cart.isLoaded]).toEqual([0, true, true]);
+
+    AppDatabase.resetForTests();
+    const otherTab = await freshCart();
+    await otherTab.addToCart(line('1011', 'product'), 'product');
+    await cart.loadData();
+    expect([told, cart.items[0].quantity, cart.total]).toEqual([1, '3', 285]);
+  });
+
   it('counts a price or quantity that is not a number as nothing in the total', async () => {
     const cart = await freshCart();
     await cart.addToCart(line('1', 'product', 'free', '2'), 'product');

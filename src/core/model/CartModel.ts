@@ -212,13 +212,27 @@ export class CartModel extends QueryModel<CartItem> {
     });
   }
 
-  /** Puts the lines read into `items` with `count` and `total`; a line equal to one on show keeps the one on show. */
+  /**
+   * Puts the lines read into `items` with `count` and `total`; a line equal to
+   * one on show keeps the one on show. The screens are told only when
+   * something they show changed: a read that finds the cart as it is on
+   * show (before an order's upload, on opening the cart) draws nothing anew.
+   */
   private showLines(lines: CartItem[]): void {
-    const onShow = new Map(this.items.map((shown) => [JSON.stringify(shown.toJson()), shown]));
+    const shown = this.items;
+    const before = { count: this.count, total: this.total };
+    const onShow = new Map(shown.map((line) => [JSON.stringify(line.toJson()), line]));
     this.items = lines.map((read) => onShow.get(JSON.stringify(read.toJson())) ?? read);
     this.count = this.items.length;
-    this.total = this.items.reduce((sum, shown) => sum + shown.lineTotal, 0.0);
-    this.finishLoading();
+    this.total = this.items.reduce((sum, line) => sum + line.lineTotal, 0.0);
+    const unchanged =
+      this.isLoaded &&
+      this.count === before.count &&
+      this.total === before.total &&
+      this.items.length === shown.length &&
+      this.items.every((line, index) => line === shown[index]);
+    if (unchanged) this.items = shown;
+    else this.finishLoading();
   }
 
   private async readLines(store: StoreRef): Promise<void> {
@@ -228,10 +242,7 @@ export class CartModel extends QueryModel<CartItem> {
       if (line) lines.push(line);
       else await this.dropUnreadable(store, record.value);
     }
-    this.items = lines;
-    this.count = lines.length;
-    this.total = lines.reduce((sum, line) => sum + line.lineTotal, 0.0);
-    this.finishLoading();
+    this.showLines(lines);
   }
 
   /** A record that cannot be read as a line is neither shown, counted nor uploaded, so it goes. */

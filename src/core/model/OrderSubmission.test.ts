@@ -1,3 +1,4 @@
+import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { serveDemoShop } from '../../testing/loopbackShop';
 import { CartItem } from '../classes/CartItem';
 
@@ -47,6 +48,15 @@ function cashBill() {
 }
 
 const placedOrders = () => shop.app.shop.orders.placedCount;
+
+/** Waits, a few ms at a time, until `holds()` is true; fails after 5 s. */
+async function until(holds: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!holds()) {
+    if (Date.now() > end) throw new Error('The awaited condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('placing the order from the bill', () => {
   it('uploads the cart, places one order with a six-digit number and empties the device cart', async () => {
@@ -104,6 +114,56 @@ describe('placing the order from the bill', () => {
     shop.on('*', 'cart', { status: 500, body: {} });
     expect(await submission.submit(cashBill(), true)).toEqual({ kind: 'uploadFailed' });
     expect([shop.requestsTo('request').length, cart.count, cart.isLoaded]).toEqual([0, 1, true]);
+  });
+
+  it.each([
+    ['found the internet', true, 'placed', 1],
+    ['found no internet', false, 'orderFailed', 0],
+  ])('probes for the order while the cart goes up, and the order follows only when the probe %s', async (_case, reachable, kind, orders) => {
+    await fillCart();
+    const before = placedOrders();
+    let answerProbe!: (found: boolean) => void;
+    const probe = jest
+      .spyOn(DataConnectionChecker.instance, 'hasConnection')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answerProbe = resolve)));
+    const releaseUpload = shop.hold('cart');
+    const outcome = submission.submit(cashBill(), true);
+    await until(() => shop.requestsTo('cart').length === 1);
+    expect(probe).toHaveBeenCalledTimes(1);
+
+    releaseUpload();
+    await until(() => cart.isLoaded && cart.count === 1);
+    expect(shop.requestsTo('request')).toHaveLength(0);
+    answerProbe(reachable);
+    expect((await outcome).kind).toBe(kind);
+    expect([placedOrders() - before, cart.count]).toEqual([orders, 1 - orders]);
+  });
+
+  it('sends the order without waiting for the cart to be read back after the upload, and empties it once read', async () => {
+    await fillCart();
+    const read = cart.loadData.bind(cart);
+    let releaseRead!: () => void;
+    const held = new Promise<void>((resolve) => (releaseRead = resolve));
+    let reads = 0;
+    // The second read is the one after the upload.
+    jest.spyOn(cart, 'loadData').mockImplementation(async () => {
+      reads++;
+      if (reads === 2) await held;
+      return read();
+    });
+    const outcome = submission.submit(cashBill(), true);
+    await until(() => shop.requestsTo('request').length === 1);
+    releaseRead();
+    expect((await outcome).kind).toBe('placed');
+    expect([cart.count, await (await cart.cartStore).count()]).toEqual([0, 0]);
+  });
+
+  it('tells a placed order as placed when the device cart cannot be emptied afterwards', async () => {
+    await fillCart();
+    const before = placedOrders();
+    jest.spyOn(cart, 'deleteAll').mockRejectedValue(new Error('The disk is full'));
+    expect((await submission.submit(cashBill(), true)).kind).toBe('placed');
+    expect(placedOrders() - before).toBe(1);
   });
 
   it('confirms an e-wallet transaction of this checkout once, and forgets it after the order', async () => {

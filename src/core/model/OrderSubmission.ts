@@ -8,6 +8,7 @@
  * refused or never saw is not an order). An order whose answer was lost may
  * have been placed: that is said as such, never as "not placed".
  */
+import { DataConnectionChecker } from '../../components/data_connection_checker/DataConnectionChecker';
 import { JsonReader, JsonReadError } from '../classes/json';
 import { errorText } from '../../util/errorText';
 
@@ -132,6 +133,11 @@ export class OrderSubmission {
     const { cart, users, requests } = this.models;
     if (!online) return { kind: 'offline' };
 
+    // The order's reachability probe runs while the cart is read and uploaded,
+    // so the order follows the upload's answer at once; the order still goes
+    // only when the probe found the internet.
+    const reachable = DataConnectionChecker.instance.hasConnection();
+
     // What goes up is what the device holds now, not what the bill drew.
     await cart.loadData();
     if (cart.count === 0) return { kind: 'refused', notice: { key: 'empty_cart' } };
@@ -140,23 +146,38 @@ export class OrderSubmission {
 
     const answer = await cart.sendCart(buildCartUpload(cart.items));
     const cartId = cart.isLoaded ? cartIdIn(answer) : null;
-    // The upload leaves the model without lines, whatever came of it.
-    await cart.loadData();
-    if (cartId === null) return { kind: 'uploadFailed' };
+    // The upload leaves the model without lines, whatever came of it: they are
+    // read back beside the order, which needs only the cart's id, and before
+    // any outcome is given (the emptying after a placed order deletes the lines read).
+    const readBack = cart.loadData().catch((error: unknown) => {
+      // Whatever the order's outcome, it is not hidden behind a failed read.
+      console.warn('The cart could not be read back after the upload', errorText(error));
+    });
+    if (cartId === null) {
+      await readBack;
+      return { kind: 'uploadFailed' };
+    }
 
-    const placed = await requests.addNewRequest(buildOrderRequest(bill, cartId));
+    const placed = await requests.addNewRequest(buildOrderRequest(bill, cartId), reachable);
+    const requestNumber = requests.isLoaded ? requestNumberIn(placed) : '';
+    if (requestNumber !== '') onPlaced?.();
+    await readBack;
     if (!requests.isLoaded) {
       if (requests.writeUnanswered) return { kind: 'unconfirmed' };
       return { kind: 'orderFailed', serverMessage: orderFailureMessage(requests.errors) };
     }
-    const requestNumber = requestNumberIn(placed);
     // A success without the order's number confirms nothing: the cart stays.
     if (requestNumber === '') return { kind: 'unconfirmed' };
-    onPlaced?.();
 
     forgetEWalletCode();
     // The device's cart and the server's profile are separate: both are renewed at once.
-    const emptied = cart.deleteAll().then(() => cart.loadData());
+    const emptied = cart
+      .deleteAll()
+      .then(() => cart.loadData())
+      .catch((error: unknown) => {
+        // The shop has the order: it is told as placed, never as failed, so nobody orders it twice.
+        console.warn('The device cart could not be emptied after the order', errorText(error));
+      });
     const profile = users.loadData().catch((error: unknown) => {
       // The order stands; the balance shows anew at the profile's next load.
       console.warn('The profile could not be reloaded after the order', errorText(error));

@@ -188,9 +188,13 @@ export abstract class QueryModel<T = unknown> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks the reachability probe: reachable moves to loading, unreachable to error. True while loading. */
-  async canLoadData(): Promise<boolean> {
-    if (await DataConnectionChecker.instance.hasConnection()) this.startLoading();
+  /**
+   * Asks the reachability probe (or takes the answer of one the caller
+   * started for this request): reachable moves to loading, unreachable to
+   * error. True while loading.
+   */
+  async canLoadData(reachable: Promise<boolean> = DataConnectionChecker.instance.hasConnection()): Promise<boolean> {
+    if (await reachable) this.startLoading();
     else this.receivedError();
     return this.isLoading;
   }

@@ -36,11 +36,12 @@ export class RequestModel extends QueryModel<Request> {
    * Places the order the bill screen filled. Gives the created order (its
    * "request_number" names it) when the model ends loaded, otherwise nothing:
    * the caller then reads the state and `errors` (a text under 0, or
-   * "message").
+   * "message"). `reachable` is a reachability probe the caller started
+   * earlier for this order; without it the probe runs now.
    */
-  async addNewRequest(request: Request): Promise<unknown> {
+  async addNewRequest(request: Request, reachable?: Promise<boolean>): Promise<unknown> {
     try {
-      if (!(await this.canLoadData())) return undefined;
+      if (!(await this.canLoadData(reachable))) return undefined;
       const form = { ...request.toJson() };
       this.items = [];
       const data = await this.saveData(Url.requestOperation, form);

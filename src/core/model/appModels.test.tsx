@@ -1,13 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppModelScope, AppModelsProvider, provideModel, useAppModel, type ModelType } from './appModels';
+import { AppModelScope, AppModelsProvider, provideModel, useAppModel, useAppModelValue, type ModelType } from './appModels';
 import { ChangeNotifier } from './ChangeNotifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
+  /** Changes nothing the count shows. */
+  other = 0;
   bump() {
     this.count++;
+    this.notifyListeners();
+  }
+  bumpOther() {
+    this.other++;
     this.notifyListeners();
   }
 }
@@ -53,5 +59,23 @@ describe('app-wide models', () => {
     expect(screen.getByText('0')).toBeTruthy();
     await act(async () => scope.get(Counter).bump());
     expect(screen.getByText('1')).toBeTruthy();
+  });
+
+  it('renders a reader of one value again only when a notification changed that value', async () => {
+    const scope = new AppModelScope(table, new Map());
+    let renders = 0;
+    function Badge() {
+      renders++;
+      return <Text>{useAppModelValue(Counter, (counter) => counter.count)}</Text>;
+    }
+    await render(
+      <AppModelsProvider scope={scope}>
+        <Badge />
+      </AppModelsProvider>,
+    );
+    await act(async () => scope.get(Counter).bumpOther());
+    expect(renders).toBe(1);
+    await act(async () => scope.get(Counter).bump());
+    expect([renders, screen.getByText('1')]).toEqual([2, expect.anything()]);
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
-import { useModel } from './useModel';
+import { useModel, useModelValue } from './useModel';
 
 /** A model class, used as the key a screen finds its app-wide model by. */
 export type ModelType<M extends ChangeNotifier> = abstract new (...args: any[]) => M;
@@ -75,6 +75,14 @@ export function useAppModelScope(): AppModelScope {
 /** The app-wide model of the given type; the caller renders again when it notifies. */
 export function useAppModel<M extends ChangeNotifier>(type: ModelType<M>): M {
   return useModel(useScope().get(type));
+}
+
+/** One value of the app-wide model of the given type; the caller renders again only when that value changes. */
+export function useAppModelValue<M extends ChangeNotifier, V extends string | number | boolean | null | undefined>(
+  type: ModelType<M>,
+  read: (model: M) => V,
+): V {
+  return useModelValue(useScope().get(type), read);
 }
 
 /** The app-wide model of the given type, without following its changes. */

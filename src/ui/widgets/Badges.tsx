@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppModel } from '../../core/model/appModels';
+import { useAppModelValue, useReadAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { CeilingPriceModel } from '../../core/model/CeilingPriceModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
@@ -105,8 +105,10 @@ export function CartIconButton({ onPress, testID }: CartIconButtonProps) {
  * minimum order amount.
  */
 export function Badges() {
-  const cart = useAppModel(CartModel);
-  const ceilingPrice = useAppModel(CeilingPriceModel);
+  // Only the count shows: a step of a line's quantity leaves the badge as it is.
+  const count = useAppModelValue(CartModel, (cart) => cart.count);
+  const cart = useReadAppModel(CartModel);
+  const ceilingPrice = useReadAppModel(CeilingPriceModel);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -129,7 +131,7 @@ export function Badges() {
   };
 
   return (
-    <CartCountBadge count={cart.count}>
+    <CartCountBadge count={count}>
       <CartIconButton onPress={() => void openCart()} testID="cart-badge-button" />
     </CartCountBadge>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ClickTypes } from '../../core/classes/ViewItem';
-import { useAppModel, useReadAppModel } from '../../core/model/appModels';
+import { useAppModelValue, useReadAppModel } from '../../core/model/appModels';
 import { CartModel } from '../../core/model/CartModel';
 import { allTranslations } from '../../core/model/GlobalTranslations';
 import { recordView } from '../../core/model/recordView';
@@ -27,7 +27,8 @@ export function addToViews(views: ViewsModel): Promise<void> {
  * icon shows the number of lines and takes no press.
  */
 export function CartAppBar() {
-  const cart = useAppModel(CartModel);
+  // Only the count shows: a step of a line's quantity leaves the bar as it is.
+  const count = useAppModelValue(CartModel, (cart) => cart.count);
   const views = useReadAppModel(ViewsModel);
 
   const askToLeave = () => {
@@ -53,7 +54,7 @@ export function CartAppBar() {
       leading={<BackArrowButton onPress={askToLeave} />}
       actions={
         <View style={styles.badge}>
-          <CartCountBadge count={cart.count}>
+          <CartCountBadge count={count}>
             {/* The cart is open already: the icon answers a press with nothing. */}
             <CartIconButton onPress={() => undefined} testID="cart-app-bar-icon" />
           </CartCountBadge>

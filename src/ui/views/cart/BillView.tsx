@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConnectivityWidget } from '../../../components/connectivity/ConnectivityWidget';
@@ -7,6 +7,7 @@ import { appModel } from '../../../core/model/AppModel';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
 import { billAmounts } from '../../../core/model/billAmounts';
 import { amountLabelKey, billChoicesFrom, paymentMethodText, type BillChoices, type CheckoutFields } from '../../../core/model/billChoices';
+import type { CartItem } from '../../../core/classes/CartItem';
 import { CartModel } from '../../../core/model/CartModel';
 import { CeilingPriceModel } from '../../../core/model/CeilingPriceModel';
 import { checkoutChoices } from '../../../core/model/checkoutChoices';
@@ -62,7 +63,8 @@ function Card({ heading, children }: { heading: string; children: ReactNode }) {
   );
 }
 
-function CartRows({ cart }: { cart: CartModel }) {
+/** The cart's lines while the cart is loaded, else null. */
+function CartRows({ lines }: { lines: readonly CartItem[] | null }) {
   const text = (key: string) => allTranslations.text(key);
   return (
     <View style={styles.table} testID="bill-cart">
@@ -73,8 +75,8 @@ function CartRows({ cart }: { cart: CartModel }) {
           </Text>
         ))}
       </View>
-      {cart.isLoaded
-        ? cart.items.map((line) => (
+      {lines
+        ? lines.map((line) => (
             <View key={`${line.type}-${line.id}`} style={styles.row} testID={`bill-line-${line.type}-${line.id}`}>
               <Text style={[styles.cell, styles.nameCell]}>{line.name}</Text>
               <Text style={styles.cell}>{String(roundHalfAway(Number(line.quantity) || 0))}</Text>
@@ -85,6 +87,46 @@ function CartRows({ cart }: { cart: CartModel }) {
     </View>
   );
 }
+
+interface BillCardsProps {
+  userName: string;
+  locationName: string;
+  lines: readonly CartItem[] | null;
+  total: number;
+  couponLabel: string | null;
+  tierLabel: string | null;
+  paymentText: string;
+  amountLabel: string;
+  amountToPay: number;
+}
+
+/**
+ * The bill's three cards. They draw again only when what they show changed:
+ * the bill draws anew as the order goes out (the button, the order's own
+ * model), which leaves them as they are.
+ */
+const BillCards = memo(function BillCards({ userName, locationName, lines, total, couponLabel, tierLabel, paymentText, amountLabel, amountToPay }: BillCardsProps) {
+  const text = (key: string) => allTranslations.text(key);
+  return (
+    <>
+      <Card heading={text('user_info')}>
+        <ListCell label={text('user_name')} value={userName} testID="bill-user-name" />
+        <ListCell label={text('user_address')} value={locationName} testID="bill-user-address" />
+      </Card>
+      <Card heading={text('cart')}>
+        <CartRows lines={lines} />
+      </Card>
+      <Card heading={text('order_details')}>
+        <ListCell label={text('total')} value={decimalText(total)} testID="bill-total" />
+        <ListCell label={text('delivery_price')} value={text('free')} testID="bill-delivery" />
+        {couponLabel !== null ? <ListCell label={text('coupon_price')} value={couponLabel} testID="bill-coupon" /> : null}
+        {tierLabel !== null ? <ListCell label={text('discount_volume')} value={tierLabel} testID="bill-volume" /> : null}
+        <ListCell label={text('payment_method')} value={paymentText} testID="bill-payment" />
+        <ListCell label={amountLabel} value={decimalText(amountToPay)} testID="bill-amount" />
+      </Card>
+    </>
+  );
+});
 
 /**
  * The last step of checkout: who orders and where it goes, the cart's lines
@@ -107,6 +149,9 @@ export function BillView() {
     () => new OrderSubmission({ cart, users, requests, minimum: () => (appModel.isGuest ? 0 : ceiling.amount) }),
   );
   const [submitting, setSubmitting] = useState(false);
+  // One element for the bill's life: the bar (its badge follows the cart by
+  // itself) does not draw again each time the bill does as the order goes out.
+  const [appBar] = useState(() => <CustomeAppBar />);
   const outcome = useRef<SubmissionOutcome | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -159,21 +204,17 @@ export function BillView() {
 
   const body = () => (
     <ScrollView contentContainerStyle={styles.list} testID="bill-view">
-      <Card heading={text('user_info')}>
-        <ListCell label={text('user_name')} value={user?.name ?? ''} testID="bill-user-name" />
-        <ListCell label={text('user_address')} value={users.isLoaded ? bill.locationName : ''} testID="bill-user-address" />
-      </Card>
-      <Card heading={text('cart')}>
-        <CartRows cart={cart} />
-      </Card>
-      <Card heading={text('order_details')}>
-        <ListCell label={text('total')} value={decimalText(cart.total)} testID="bill-total" />
-        <ListCell label={text('delivery_price')} value={text('free')} testID="bill-delivery" />
-        {amounts.couponLabel !== null ? <ListCell label={text('coupon_price')} value={amounts.couponLabel} testID="bill-coupon" /> : null}
-        {amounts.tierLabel !== null ? <ListCell label={text('discount_volume')} value={amounts.tierLabel} testID="bill-volume" /> : null}
-        <ListCell label={text('payment_method')} value={paymentMethodText(bill)} testID="bill-payment" />
-        <ListCell label={text(amountLabelKey(bill))} value={decimalText(amounts.amountToPay)} testID="bill-amount" />
-      </Card>
+      <BillCards
+        userName={user?.name ?? ''}
+        locationName={users.isLoaded ? bill.locationName : ''}
+        lines={cart.isLoaded ? cart.items : null}
+        total={cart.total}
+        couponLabel={amounts.couponLabel}
+        tierLabel={amounts.tierLabel}
+        paymentText={paymentMethodText(bill)}
+        amountLabel={text(amountLabelKey(bill))}
+        amountToPay={amounts.amountToPay}
+      />
       <RaisedButton
         label={text('confirm_order')}
         faceColor={navy}
@@ -189,7 +230,7 @@ export function BillView() {
 
   return (
     <View style={styles.page}>
-      <CustomeAppBar />
+      {appBar}
       <ConnectivityWidget contentBuilder={body} />
     </View>
   );

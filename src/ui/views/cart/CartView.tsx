@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CartItem } from '../../../core/classes/CartItem';
@@ -105,6 +105,9 @@ function EmptyCart() {
 export function CartView({ minimum }: CartViewProps) {
   const cart = useAppModel(CartModel);
   const users = useAppModel(UserModel);
+  // One element for the screen's life: the bar follows the cart's count by
+  // itself, so a quantity step does not draw it again.
+  const [appBar] = useState(() => <CartAppBar />);
   // The checkout reads whether the shop delivers now; asking for it here starts its load.
   useReadAppModel(DeliveryTimeModel);
   const { titleMedium, headlineSmall } = themeApp().textTheme;
@@ -156,7 +159,7 @@ export function CartView({ minimum }: CartViewProps) {
 
   return (
     <View style={styles.page}>
-      <CartAppBar />
+      {appBar}
       {/* The cart lives on the device: the page is the same offline. */}
       <ConnectivityWidget contentBuilder={() => <View style={styles.page}>{page}</View>} />
     </View>

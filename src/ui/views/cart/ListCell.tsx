@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { themeApp } from '../../../util/theme';
@@ -9,8 +10,12 @@ export interface ListCellProps {
   testID?: string;
 }
 
-/** One line of the bill: the label and " : " in bold, then the value; a long line scrolls sideways. */
-export function ListCell({ label, value, testID }: ListCellProps) {
+/**
+ * One line of the bill: the label and " : " in bold, then the value; a long
+ * line scrolls sideways. It draws again only when its own texts changed: the
+ * bill redraws as the order goes out, and its lines mostly stay as they are.
+ */
+export const ListCell = memo(function ListCell({ label, value, testID }: ListCellProps) {
   const { bodyMedium } = themeApp().textTheme;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
@@ -20,7 +25,7 @@ export function ListCell({ label, value, testID }: ListCellProps) {
       </Text>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { paddingVertical: 6, paddingHorizontal: 12, flexGrow: 1 },
