@@ -8,7 +8,7 @@
  *
  * A file's compressed bytes are kept by its address, validator and coding,
  * so the same script is compressed once however often it is asked for.
- * Brotli at its best setting takes a second or two for the largest script:
+ * Brotli at a high setting takes most of a second for the largest script:
  * it runs off the event loop, and until it is done the file goes gzipped.
  */
 import type { Readable } from 'node:stream';
@@ -22,6 +22,12 @@ const compressibleType = /^(text\/|application\/(javascript|json|manifest\+json|
 /** Below this a compression header costs about what it saves. */
 const SMALLEST = 1024;
 const toBrotli = promisify(brotliCompress);
+/**
+ * The launch scripts come out 2 % larger than at the best setting (11) in
+ * less than half its time, which every start of the server (each browser
+ * test file starts one) pays again.
+ */
+const BROTLI_QUALITY = 10;
 
 export type Coding = 'br' | 'gzip';
 
@@ -67,7 +73,7 @@ export function registerWebCompression(app: FastifyInstance, shapedByFault: (req
   const brotliLater = (key: string, bytes: Buffer) => {
     if (brotliUnderWay.has(key)) return;
     brotliUnderWay.add(key);
-    toBrotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).then(
+    toBrotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }).then(
       (compressed) => kept.set(`br ${key}`, compressed),
       (error: unknown) => app.log.warn({ error }, 'Brotli compression failed; the file goes gzipped'),
     ).finally(() => brotliUnderWay.delete(key));
