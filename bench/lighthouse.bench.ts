@@ -3,7 +3,8 @@
  * driving the same Chromium as the browser tests, with its mobile settings
  * (a mid-range phone: the CPU slowed four times, a slow 4G network,
  * simulated), on the demo server that serves the build as a deployment
- * would (gzipped). Two starts, each in a fresh browser with nothing cached:
+ * would (compressed: gzip for a file's first request after the server
+ * starts, Brotli once the server has made it). Two starts, each in a fresh browser with nothing cached:
  * a first visit (no session: the splash, then the intro), and a guest past
  * the intro (the splash, then the home tab).
  *
@@ -125,7 +126,7 @@ export async function runLighthouseBench(builds: WebBuilds = webBuilds()): Promi
       fs.writeFileSync(path.join(reports, 'first.json'), JSON.stringify(first, null, 1));
       fs.writeFileSync(path.join(reports, 'guest.json'), JSON.stringify(guest, null, 1));
     }
-    console.log('== Lighthouse, mobile settings (simulated slow 4G, CPU 4x), the demo server serving the build gzipped');
+    console.log('== Lighthouse, mobile settings (simulated slow 4G, CPU 4x), the demo server serving the build compressed');
     const firstMet = report('first visit (splash, then the intro)', first);
     const guestMet = report("a guest's home (splash, then the home tab)", guest);
     return firstMet && guestMet;

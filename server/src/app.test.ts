@@ -1,9 +1,9 @@
 /** @jest-environment node */
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -229,11 +229,11 @@ describe('the web build', () => {
     expect((await app.inject({ method: 'POST', url: '/login' })).statusCode).toBe(404);
   });
 
-  it('sends the text files gzipped to a browser that takes gzip, and as they are to one that does not', async () => {
+  it('sends the text files gzipped to a browser that takes only gzip, and as they are to one that takes neither', async () => {
     const script = `const shop = ${JSON.stringify(Array.from({ length: 400 }, (_, index) => `cake ${index}`))};`;
     writeFileSync(join(folder, 'app.js'), script);
     const app = server({ webRoot: folder });
-    for (const encoding of ['gzip, deflate, br', 'br;q=1, gzip;q=0.5']) {
+    for (const encoding of ['gzip, deflate', 'br;q=0.5, gzip;q=1']) {
       const answer = await app.inject({ url: '/app.js', headers: { 'accept-encoding': encoding } });
       expect(answer.headers['content-encoding']).toBe('gzip');
       expect(answer.headers.vary).toContain('Accept-Encoding');
@@ -241,7 +241,7 @@ describe('the web build', () => {
       expect(answer.rawPayload.length).toBeLessThan(script.length / 3);
       expect(gunzipSync(answer.rawPayload).toString()).toBe(script);
     }
-    for (const encoding of [undefined, 'identity', 'gzip;q=0']) {
+    for (const encoding of [undefined, 'identity', 'gzip;q=0', 'br;q=0, gzip;q=0']) {
       const answer = await app.inject({ url: '/app.js', headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
       expect(answer.headers['content-encoding']).toBeUndefined();
       expect(answer.body).toBe(script);
@@ -251,6 +251,42 @@ describe('the web build', () => {
     const page = await app.inject({ url: '/login', headers: { 'accept-encoding': 'gzip' } });
     expect(page.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(page.rawPayload).toString()).toContain('<title>Varo</title>');
+  });
+
+  it('sends a file in Brotli to a browser that takes it, once compressed, and gzipped until then', async () => {
+    const script = `const shop = ${JSON.stringify(Array.from({ length: 2000 }, (_, index) => `cake ${index * 7}`))};`;
+    writeFileSync(join(folder, 'app.js'), script);
+    const app = server({ webRoot: folder });
+    const ask = () => app.inject({ url: '/app.js', headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } });
+    const first = await ask();
+    expect(first.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(first.rawPayload).toString()).toBe(script);
+    let later = await ask();
+    for (let tries = 0; later.headers['content-encoding'] !== 'br' && tries < 100; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      later = await ask();
+    }
+    expect(later.headers['content-encoding']).toBe('br');
+    expect(later.headers.vary).toContain('Accept-Encoding');
+    expect(Number(later.headers['content-length'])).toBe(later.rawPayload.length);
+    expect(later.rawPayload.length).toBeLessThan(first.rawPayload.length);
+    expect(brotliDecompressSync(later.rawPayload).toString()).toBe(script);
+  });
+
+  it('lets browsers keep the files named by their digest for a year, and asks again for the page', async () => {
+    const hashed = ['_expo/static/js/web/index-987153e66ae4088a1812e9a7a5e18042.js', 'assets/assets/logo.b041d586c212a4a556f0c181adc91abf.png'];
+    for (const name of hashed) {
+      mkdirSync(join(folder, dirname(name)), { recursive: true });
+      writeFileSync(join(folder, name), 'x');
+    }
+    writeFileSync(join(folder, 'favicon.ico'), 'icon');
+    const app = server({ webRoot: folder });
+    for (const name of hashed) {
+      expect((await app.inject({ url: `/${name}` })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    for (const url of ['/', '/index.html', '/login', '/favicon.ico', '/app.js']) {
+      expect((await app.inject({ url })).headers['cache-control']).not.toContain('immutable');
+    }
   });
 
   it.each([
@@ -268,14 +304,20 @@ describe('the web build', () => {
     expect(gzipped ? gunzipSync(answer.rawPayload) : answer.rawPayload).toEqual(bytes);
   });
 
-  it('leaves pictures and the API answers uncompressed', async () => {
+  it('compresses the API answers, except those the fault mode shapes, and leaves pictures as they are', async () => {
     const app = server({ webRoot: folder });
-    const headers = { 'accept-encoding': 'gzip', lang: 'en' };
+    const headers = { 'accept-encoding': 'gzip, br', lang: 'en' };
     const picture = await app.inject({ url: '/pictures/cake-pink.png', headers });
     expect(picture.headers['content-encoding']).toBeUndefined();
-    const offers = await app.inject({ url: '/api/v2/guest/offer', headers });
-    expect(offers.headers['content-encoding']).toBeUndefined();
-    expect(Array.isArray(offers.json().data)).toBe(true);
+    const offers = await app.inject({ url: '/api/v2/guest/product/new', headers });
+    expect(offers.headers['content-encoding']).toBe('br');
+    const plain = await app.inject({ url: '/api/v2/guest/product/new', headers: { lang: 'en' } });
+    expect(JSON.parse(brotliDecompressSync(offers.rawPayload).toString())).toEqual(plain.json());
+    expect(offers.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    app.faults.set({ kind: 'malformedJson', pathPrefix: '/api/v2/guest/product' });
+    const cut = await app.inject({ url: '/api/v2/guest/product/new', headers });
+    expect(cut.headers['content-encoding']).toBeUndefined();
+    expect(cut.body).toBe(plain.body.slice(0, Math.floor(plain.body.length / 2)));
   });
 
   it('refuses to start on a folder without index.html', () => {

@@ -123,7 +123,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   if (options.webRoot) {
-    registerWebApp(app, options.webRoot);
+    registerWebApp(app, options.webRoot, (request) => faults.matching(request) !== null);
   } else {
     app.setNotFoundHandler(async (_request, reply) => sendNotFound(reply));
   }
