@@ -1,6 +1,6 @@
 import { CartItem } from '../classes/CartItem';
 
-import { canStepDown, lineTotal, reachesMinimum } from './cartRules';
+import { canStepDown, reachesMinimum } from './cartRules';
 
 const line = (price: string, quantity: string) => new CartItem({ id: '1', price, name: 'Cake', type: 'product', quantity });
 
@@ -12,14 +12,6 @@ describe('the cart\'s rules', () => {
     [0, 0, 0, false],
   ])('%p lines of total %p against a minimum of %p may go on: %p', (count, total, minimum, goesOn) => {
     expect(reachesMinimum(count, total, minimum)).toBe(goesOn);
-  });
-
-  it.each([
-    ['2500', '2', 5000],
-    ['89.5', '3', 268.5],
-    ['abc', '2', 0],
-  ])('a line of %p times %p costs %p', (price, quantity, total) => {
-    expect(lineTotal(line(price, quantity))).toBe(total);
   });
 
   it.each([

@@ -1,19 +1,14 @@
 /**
- * The cart's own rules, the same wherever the cart is shown: what a line
- * costs, when a line's quantity may go down, and when the cart may go on to
- * checkout.
+ * The cart's own rules, the same wherever the cart is shown: when a line's
+ * quantity may go down, and when the cart may go on to checkout. What a
+ * line costs is the line's own `CartItem.lineTotal`.
  */
 import type { CartItem } from '../classes/CartItem';
 
-/** A price or quantity text as a number; text that is not a number counts as nought. */
+/** A quantity text as a number; text that is not a number counts as nought. */
 function numberOf(text: string): number {
   const value = Number(text);
   return text.trim() !== '' && Number.isFinite(value) ? value : 0;
-}
-
-/** Price times quantity, both read as decimal numbers. */
-export function lineTotal(line: CartItem): number {
-  return numberOf(line.price) * numberOf(line.quantity);
 }
 
 /** The stepper never takes a line below one unit: a line leaves only through its delete icon. */

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CartItem } from '../../../core/classes/CartItem';
 import { useAppModel, useReadAppModel } from '../../../core/model/appModels';
 import { CartModel } from '../../../core/model/CartModel';
-import { canStepDown, lineTotal, reachesMinimum } from '../../../core/model/cartRules';
+import { canStepDown, reachesMinimum } from '../../../core/model/cartRules';
 import { DeliveryTimeModel } from '../../../core/model/DeliveryTimeModel';
 import { allTranslations } from '../../../core/model/GlobalTranslations';
 import { UserModel } from '../../../core/model/UserModel';
@@ -80,7 +80,7 @@ const CartLine = memo(function CartLine({ cart, line }: { cart: CartModel; line:
             <MaterialIcons name="remove-circle-outline" size={26} color={canStepDown(line) ? navy : greyColor} />
           </Pressable>
         </View>
-        <Text style={bodyMedium} testID={`cart-line-total-${key}`}>{`${decimalText(lineTotal(line))} ${rial}`}</Text>
+        <Text style={bodyMedium} testID={`cart-line-total-${key}`}>{`${decimalText(line.lineTotal)} ${rial}`}</Text>
       </View>
     </View>
   );
