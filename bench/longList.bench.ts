@@ -22,7 +22,7 @@ import { bigCategoryId } from '../server/src/state';
 import { phone } from '../e2e/browser';
 import { addNameHelper } from '../e2e/evaluateShim';
 
-import { closeStartUpAd, guestPage, median, percentile, startBenchShop, throttleCpu } from './guestShop';
+import { closeStartUpAd, guestPage, median, percentile, runAsCommand, startBenchShop, throttleCpu } from './guestShop';
 
 const PRODUCTS = 1000;
 const PAGE_SIZE = 50;
@@ -199,12 +199,4 @@ export async function runLongListBench(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  runLongListBench().then(
-    (met) => process.exit(met ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAsCommand(runLongListBench);

@@ -17,7 +17,7 @@
  */
 import type { BrowserContext } from 'playwright-core';
 
-import { guestPage, median, startBenchShop } from './guestShop';
+import { guestPage, median, runAsCommand, startBenchShop } from './guestShop';
 
 const ROUNDS = 3;
 const TARGET_EXTRA_MS = 1000;
@@ -93,12 +93,4 @@ export async function runOfflineStartBench(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  runOfflineStartBench().then(
-    (met) => process.exit(met ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAsCommand(runOfflineStartBench);

@@ -17,7 +17,7 @@ import { seedStores, sessionStores } from '../e2e/journey';
 import { phone } from '../e2e/browser';
 import { addNameHelper } from '../e2e/evaluateShim';
 
-import { closeStartUpAd, startBenchShop, throttleCpu, type BenchShop } from './guestShop';
+import { closeStartUpAd, runAsCommand, startBenchShop, throttleCpu, type BenchShop } from './guestShop';
 
 const OPEN_MS = 60_000;
 const CPU_SLOWDOWN = 4;
@@ -94,12 +94,4 @@ export async function runOrderPollingBench(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  runOrderPollingBench().then(
-    (met) => process.exit(met ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAsCommand(runOrderPollingBench);

@@ -27,7 +27,7 @@ import { seedStores, sessionStores } from '../e2e/journey';
 import { phone } from '../e2e/browser';
 import { addNameHelper } from '../e2e/evaluateShim';
 
-import { closeStartUpAd, median, startBenchShop, throttleCpu } from './guestShop';
+import { closeStartUpAd, median, runAsCommand, startBenchShop, throttleCpu } from './guestShop';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -187,12 +187,4 @@ export async function runOrderRoadBench(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  runOrderRoadBench().then(
-    (met) => process.exit(met ? 0 : 1),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+if (require.main === module) runAsCommand(runOrderRoadBench);
