@@ -12,12 +12,20 @@
  *
  * Needs the browser tests' web build (scripts/test.sh makes it): its bill is
  * opened over a seeded cart through the gallery build's `varoDev.openBill`,
- * as the bill's browser test does.
+ * as the bill's browser test does. Beside it, round for round, the same tap
+ * on the floor (orderFloorApp.ts): the same steps on the same navigator with
+ * no code of the app's, built in this run.
  * Run: npx tsx bench/orderRoad.bench.ts
  * Targets: the app adds at most 100 ms to the order's requests, beyond the
  * bill's designed 2 s pause over a placed order; a quantity step at most 100 ms.
+ * The floor's figure says how much of the first is the stack's own: the
+ * browser's dispatch of a tap, React's and react-native-web's drawing of the
+ * wait layer and of the new screen, the requests' handling.
  */
+import * as fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import * as os from 'node:os';
+import * as path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
@@ -27,7 +35,9 @@ import { seedStores, sessionStores } from '../e2e/journey';
 import { phone } from '../e2e/browser';
 import { addNameHelper } from '../e2e/evaluateShim';
 
-import { closeStartUpAd, median, runAsCommand, startBenchShop, throttleCpu } from './guestShop';
+import { closeStartUpAd, median, runAsCommand, startBenchShop, throttleCpu, type BenchShop } from './guestShop';
+import { FLOOR_CONFIRM_TEST_ID, FLOOR_PLACED_TEST_ID, makeOrderFloorApp } from './orderFloorApp';
+import { exportWeb } from './webBuilds';
 
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
@@ -126,10 +136,34 @@ async function openBill(page: Page): Promise<void> {
   await page.getByTestId('bill-confirm').last().waitFor({ timeout: 15_000 });
 }
 
+/** The floor's tap to its placed screen painted, less the server's time on its two requests. */
+async function floorRound(floor: BenchShop, served: Served[]): Promise<number> {
+  const context = await floor.browser.newContext(phone);
+  await addNameHelper(context);
+  const page = await context.newPage();
+  await page.goto(floor.baseUrl);
+  await page.getByTestId(FLOOR_CONFIRM_TEST_ID).waitFor({ timeout: 60_000 });
+  await throttleCpu(page, CPU_SLOWDOWN);
+  await page.waitForTimeout(500);
+  const before = served.length;
+  const placed = tapToPaint(page, visible(FLOOR_PLACED_TEST_ID));
+  await page.getByTestId(FLOOR_CONFIRM_TEST_ID).tap();
+  const totalMs = await placed;
+  const serverMs = busyMs(served.slice(before));
+  await context.close();
+  return totalMs - serverMs;
+}
+
 export async function runOrderRoadBench(): Promise<boolean> {
+  const floorFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'varo-order-floor-'));
+  const floorWeb = path.join(floorFolder, 'web');
+  exportWeb(makeOrderFloorApp(path.join(floorFolder, 'app')), floorWeb);
   const shop = await startBenchShop();
+  const floor = await startBenchShop({ webRoot: floorWeb });
   const served = watchServed(shop.server.server);
+  const floorServed = watchServed(floor.server.server);
   try {
+    const floorCost: number[] = [];
     const orders: { totalMs: number; serverMs: number; paths: string[] }[] = [];
     const steps: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -143,6 +177,7 @@ export async function runOrderRoadBench(): Promise<boolean> {
       const totalMs = await placed;
       const between = served.slice(before).filter(({ path }) => !path.includes('call_request_status'));
       orders.push({ totalMs, serverMs: busyMs(between), paths: between.map(({ path }) => path) });
+      floorCost.push((await floorRound(floor, floorServed)) - PLACED_PAUSE_MS);
 
       // The cart: an empty one from the order, so the cake goes in again through the product page.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -180,10 +215,14 @@ export async function runOrderRoadBench(): Promise<boolean> {
     console.log(`    requests: ${orders[0].paths.join(', ')}`);
     console.log(`  beyond the server's time: ${ms(appCost)}; ratio to the server's ${(median(orders.map(({ totalMs }) => totalMs)) / median(orders.map(({ serverMs }) => serverMs))).toFixed(2)}x`);
     console.log(`  the app's own part, less the bill's designed pause of ${PLACED_PAUSE_MS} ms: ${ms(ownCost)} (target at most ${TARGET_MS} ms added, ${orderMet ? 'ok' : 'MISSED'})`);
+    console.log(`  the floor's own part (a bare app on the same navigator: the same tap, wait layer, two POSTs, pause and screen): ${ms(floorCost)}`);
+    console.log(`  the app's own part against the floor's: ${(median(ownCost) / median(floorCost)).toFixed(2)}x, ${(median(ownCost) - median(floorCost)).toFixed(0)} ms more`);
     console.log(`  a cart quantity step, tap to the new total painted: ${ms(steps)} (target at most ${TARGET_MS} ms, ${stepMet ? 'ok' : 'MISSED'})`);
     return orderMet && stepMet;
   } finally {
     await shop.close();
+    await floor.close();
+    fs.rmSync(floorFolder, { recursive: true, force: true });
   }
 }
 

@@ -33,7 +33,7 @@ export interface WebBuilds {
   remove(): void;
 }
 
-function exportWeb(projectRoot: string, outputDir: string): void {
+export function exportWeb(projectRoot: string, outputDir: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
   // The browser tests' build carries a gallery of screen elements; the customer's does not.
   delete env.EXPO_PUBLIC_COMPONENT_GALLERY;
