@@ -216,7 +216,10 @@ export async function runOrderRoadBench(): Promise<boolean> {
     console.log(`  beyond the server's time: ${ms(appCost)}; ratio to the server's ${(median(orders.map(({ totalMs }) => totalMs)) / median(orders.map(({ serverMs }) => serverMs))).toFixed(2)}x`);
     console.log(`  the app's own part, less the bill's designed pause of ${PLACED_PAUSE_MS} ms: ${ms(ownCost)} (target at most ${TARGET_MS} ms added, ${orderMet ? 'ok' : 'MISSED'})`);
     console.log(`  the floor's own part (a bare app on the same navigator: the same tap, wait layer, two POSTs, pause and screen): ${ms(floorCost)}`);
-    console.log(`  the app's own part against the floor's: ${(median(ownCost) / median(floorCost)).toFixed(2)}x, ${(median(ownCost) - median(floorCost)).toFixed(0)} ms more`);
+    const overFloor = median(ownCost) - median(floorCost);
+    console.log(
+      `  the app's own part against the floor's: ${(median(ownCost) / median(floorCost)).toFixed(2)}x, ${Math.abs(overFloor).toFixed(0)} ms ${overFloor >= 0 ? 'more' : 'less'}`,
+    );
     console.log(`  a cart quantity step, tap to the new total painted: ${ms(steps)} (target at most ${TARGET_MS} ms, ${stepMet ? 'ok' : 'MISSED'})`);
     return orderMet && stepMet;
   } finally {
