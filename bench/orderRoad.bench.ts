@@ -13,14 +13,15 @@
  * Needs the browser tests' web build (scripts/test.sh makes it): its bill is
  * opened over a seeded cart through the gallery build's `varoDev.openBill`,
  * as the bill's browser test does. Beside it, round for round, the same tap
- * on the floor (orderFloorApp.ts): the same steps on the same navigator with
- * no code of the app's, built in this run.
+ * on two floors: a bare app taking the same steps on the same navigator with
+ * no code of the app's (orderFloorApp.ts, built in this run), and a plain
+ * page taking them with no script library at all.
  * Run: npx tsx bench/orderRoad.bench.ts
  * Targets: the app adds at most 100 ms to the order's requests, beyond the
  * bill's designed 2 s pause over a placed order; a quantity step at most 100 ms.
- * The floor's figure says how much of the first is the stack's own: the
- * browser's dispatch of a tap, React's and react-native-web's drawing of the
- * wait layer and of the new screen, the requests' handling.
+ * The floors say how much of the first is the browser's own (the plain
+ * page) and the stack's (the bare app: React's and react-native-web's
+ * handling of the tap and drawing of the wait layer and the new screen).
  */
 import * as fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -136,12 +137,43 @@ async function openBill(page: Page): Promise<void> {
   await page.getByTestId('bill-confirm').last().waitFor({ timeout: 15_000 });
 }
 
-/** The floor's tap to its placed screen painted, less the server's time on its two requests. */
-async function floorRound(floor: BenchShop, served: Served[]): Promise<number> {
+/**
+ * The same steps on a plain page with no script library: a button, a wait
+ * layer with the app's star, two POSTs one after the other, the pause, and
+ * the bill's lines replaced by a picture, two texts and a button.
+ */
+const PLAIN_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;font-family:sans-serif"><div id="bill"></div><button id="confirm" data-testid="bill-confirm" style="margin:16px;padding:12px">Confirm</button>
+<script>
+const bill = document.getElementById('bill');
+for (let at = 1; at <= 12; at++) bill.insertAdjacentHTML('beforeend', '<div style="display:flex;justify-content:space-between;padding:8px 16px"><span>Line ' + at + '</span><span>95.00</span></div>');
+const post = (address) => fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }).then((answer) => answer.text());
+document.getElementById('confirm').addEventListener('click', async (event) => {
+  event.target.disabled = true;
+  const layer = document.createElement('div');
+  layer.style.cssText = 'position:fixed;inset:0;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center';
+  layer.innerHTML = '<div style="display:flex;align-items:center;padding:20px;background:#fff"><img src="/star.gif" alt="" width="40" height="40">Please wait</div>';
+  document.body.append(layer);
+  await post('/api/v2/cart');
+  await post('/api/v2/request');
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  document.body.innerHTML = '<div data-testid="order-placed" style="padding:16px"><img src="/success_order.png" alt="" width="200" height="200"><p>Your order was received</p><p>Order number 100001#</p><button>Track the order</button></div>';
+});
+</script>`;
+
+/** A floor's tap to its placed screen painted, less the server's time on its two requests. */
+async function floorRound(floor: BenchShop, served: Served[], plain: boolean): Promise<number> {
   const context = await floor.browser.newContext(phone);
   await addNameHelper(context);
   const page = await context.newPage();
-  await page.goto(floor.baseUrl);
+  const address = plain ? `${floor.baseUrl}/__plain-floor` : floor.baseUrl;
+  if (plain) {
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: PLAIN_PAGE }));
+    for (const picture of ['star.gif', 'success_order.png']) {
+      await page.route(`${floor.baseUrl}/${picture}`, (route) => route.fulfill({ path: path.join(__dirname, '..', 'assets', picture) }));
+    }
+  }
+  await page.goto(address);
   await page.getByTestId(FLOOR_CONFIRM_TEST_ID).waitFor({ timeout: 60_000 });
   await throttleCpu(page, CPU_SLOWDOWN);
   await page.waitForTimeout(500);
@@ -164,6 +196,7 @@ export async function runOrderRoadBench(): Promise<boolean> {
   const floorServed = watchServed(floor.server.server);
   try {
     const floorCost: number[] = [];
+    const plainCost: number[] = [];
     const orders: { totalMs: number; serverMs: number; paths: string[] }[] = [];
     const steps: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -177,7 +210,8 @@ export async function runOrderRoadBench(): Promise<boolean> {
       const totalMs = await placed;
       const between = served.slice(before).filter(({ path }) => !path.includes('call_request_status'));
       orders.push({ totalMs, serverMs: busyMs(between), paths: between.map(({ path }) => path) });
-      floorCost.push((await floorRound(floor, floorServed)) - PLACED_PAUSE_MS);
+      floorCost.push((await floorRound(floor, floorServed, false)) - PLACED_PAUSE_MS);
+      plainCost.push((await floorRound(floor, floorServed, true)) - PLACED_PAUSE_MS);
 
       // The cart: an empty one from the order, so the cake goes in again through the product page.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -216,6 +250,7 @@ export async function runOrderRoadBench(): Promise<boolean> {
     console.log(`  beyond the server's time: ${ms(appCost)}; ratio to the server's ${(median(orders.map(({ totalMs }) => totalMs)) / median(orders.map(({ serverMs }) => serverMs))).toFixed(2)}x`);
     console.log(`  the app's own part, less the bill's designed pause of ${PLACED_PAUSE_MS} ms: ${ms(ownCost)} (target at most ${TARGET_MS} ms added, ${orderMet ? 'ok' : 'MISSED'})`);
     console.log(`  the floor's own part (a bare app on the same navigator: the same tap, wait layer, two POSTs, pause and screen): ${ms(floorCost)}`);
+    console.log(`  the same on a plain page with no script library: ${ms(plainCost)}`);
     const overFloor = median(ownCost) - median(floorCost);
     console.log(
       `  the app's own part against the floor's: ${(median(ownCost) / median(floorCost)).toFixed(2)}x, ${Math.abs(overFloor).toFixed(0)} ms ${overFloor >= 0 ? 'more' : 'less'}`,
