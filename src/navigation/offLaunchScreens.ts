@@ -24,3 +24,5 @@ export { AboutVaro } from '../ui/pages/AboutVaro';
 export { ContactUs } from '../ui/pages/ContactUs';
 export { ComplaintAndProposals } from '../ui/pages/ComplaintAndProposals';
 export { VideoView } from '../ui/views/catalog/VideoView';
+export { Search } from '../ui/views/catalog/Search';
+export { ShowCaseCategory } from '../ui/views/catalog/ShowCaseCategory';
