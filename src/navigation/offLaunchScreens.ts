@@ -26,3 +26,5 @@ export { ComplaintAndProposals } from '../ui/pages/ComplaintAndProposals';
 export { VideoView } from '../ui/views/catalog/VideoView';
 export { Search } from '../ui/views/catalog/Search';
 export { ShowCaseCategory } from '../ui/views/catalog/ShowCaseCategory';
+// Not a screen: the date picker's sheet, which only these screens open (the browser's DatePickerHost fetches it).
+export { DatePickerComponent } from '../components/date_picker/DatePickerComponent';

@@ -35,3 +35,4 @@ export const ComplaintAndProposals = lazyScreen(() => offLaunch().then((screens)
 export const VideoView = lazyScreen(() => offLaunch().then((screens) => screens.VideoView));
 export const Search = lazyScreen(() => offLaunch().then((screens) => screens.Search));
 export const ShowCaseCategory = lazyScreen(() => offLaunch().then((screens) => screens.ShowCaseCategory));
+export const loadDatePickerSheet = () => offLaunch().then((screens) => screens.DatePickerComponent);

@@ -14,7 +14,6 @@ const parts: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('@react-navigation/native-stack'),
   () => require('../appModelTable'),
-  () => require('../components/date_picker'),
   () => require('../ui/widgets/AdsPopupDialog'),
   () => require('../ui/tabs/HomeTab'),
   () => require('../ui/views/shell/StartContainer'),
