@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { UnsupportedError } from './firebaseOptions';
-import { ErrorScreen } from './ui/widgets/ErrorScreen';
 import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
 import { launchLookPaintedAt } from './ui/widgets/launchLookPaintedAt';
 import { noteLaunchLookShown } from './ui/widgets/splashDuration';
@@ -47,8 +46,12 @@ export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<Com
   switch (phase.kind) {
     case 'ready':
       return <phase.Root />;
-    case 'stopped':
+    case 'stopped': {
+      // In the entry's script, since it must show when the rest cannot be fetched; evaluated only then, which keeps the entry's long first task shorter.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first needed
+      const { ErrorScreen } = require('./ui/widgets/ErrorScreen') as typeof import('./ui/widgets/ErrorScreen');
       return <ErrorScreen />;
+    }
     case 'unsupported':
       return null;
     case 'starting':
