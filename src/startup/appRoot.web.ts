@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part of the app's code is evaluated at its own step */
 import type { ComponentType } from 'react';
 
+import { nextTask } from './nextTask';
+
 /**
  * The parts of the app's code, in the order they are evaluated. Evaluating
  * all of it is about 450 ms of a mid-range phone's main thread: in one go,
@@ -20,13 +22,6 @@ const parts: readonly (() => unknown)[] = [
   () => require('../ui/views/user/SelectCityView'),
   () => require('../ui/views/Intro'),
 ];
-
-/** Lets the page handle what waits (a tap, a paint, an answer) before the next part. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * The app root, its code evaluated a part at a time with the page's turn
