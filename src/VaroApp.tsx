@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { appModelTable } from './appModelTable';
 import { ConnectivityBloc } from './components/connectivity/ConnectivityBloc';
-import { DatePickerHost } from './components/date_picker';
+import { DatePickerHost } from './components/date_picker/DatePickerHost';
 import { AdsPopupModel } from './core/model/AdsPopupModel';
 import { appModel } from './core/model/AppModel';
 import { AppModelScope, AppModelsProvider, useAppModel, useReadAppModel, type ModelType } from './core/model/appModels';

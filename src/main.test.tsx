@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { UnsupportedError } from './firebaseOptions';
-import { StartUpHost } from './main';
+import { StartUpHost } from './StartUpHost';
 
 function AppRoot() {
   return <Text>app root</Text>;

@@ -1,65 +1,9 @@
-import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
-
-import { UnsupportedError } from './firebaseOptions';
-import { ErrorScreen } from './ui/widgets/ErrorScreen';
-import { SplashLogoPage } from './ui/widgets/SplashLogoPage';
-import { launchLookPaintedAt } from './ui/widgets/launchLookPaintedAt';
-import { noteLaunchLookShown } from './ui/widgets/splashDuration';
-import { errorText } from './util/errorText';
-
-type Phase = { kind: 'starting' } | { kind: 'ready'; Root: ComponentType } | { kind: 'stopped' } | { kind: 'unsupported' };
-
-let started: Promise<ComponentType> | undefined;
-
-/**
- * Start-up runs once per process, however often its host renders, and gives
- * the app root. The app's code comes in with it (startApp.ts): the entry
- * itself holds little more than the launch screen.
- */
-export function startUpOnce(): Promise<ComponentType> {
-  started ??= import('./startApp').then((app) => app.startApp());
-  return started;
-}
-
-/**
- * Hosts the app while start-up runs: the launch screen (the splash's look)
- * until it has finished, then the app root, whose first screen is the splash
- * itself. A start-up that fails shows the error screen; a platform without
- * messaging settings shows nothing at all.
- */
-export function StartUpHost({ start = startUpOnce }: { start?: () => Promise<ComponentType> }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  useEffect(() => {
-    // The launch screen is up: the splash's time runs from here, or from the
-    // page's own drawing of the same look where there was one.
-    noteLaunchLookShown(launchLookPaintedAt() ?? Date.now());
-    start().then(
-      (Root) => setPhase({ kind: 'ready', Root }),
-      (error: unknown) => {
-        console.error('Start-up stopped', errorText(error));
-        setPhase({ kind: error instanceof UnsupportedError ? 'unsupported' : 'stopped' });
-      },
-    );
-    // Started once, with the host's first props.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  switch (phase.kind) {
-    case 'ready':
-      return <phase.Root />;
-    case 'stopped':
-      return <ErrorScreen />;
-    case 'unsupported':
-      return null;
-    case 'starting':
-      return <SplashLogoPage testID="launch-screen" />;
-  }
-}
+import { registerAppRoot } from './startup/registerAppRoot';
 
 /** The process entry: binds the app to the platform, then starts it. */
 export function main(): void {
   // Builds for the browser tests carry a page of the app's screen elements (see src/dev/).
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only such builds load it
   if (process.env.EXPO_PUBLIC_COMPONENT_GALLERY === '1') require('./dev/exposeGallery');
-  registerRootComponent(StartUpHost);
+  registerAppRoot();
 }

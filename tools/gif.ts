@@ -29,17 +29,59 @@ export function encodeGif(frames: GifFrame[], matte: [number, number, number] = 
   // Loop for ever.
   parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'ascii'), Buffer.from([0x03, 0x01, 0x00, 0x00, 0x00]));
 
-  flattened.forEach((pixels, index) => {
-    const control = Buffer.from([0x21, 0xf9, 0x04, 0x09, 0, 0, transparentIndex, 0x00]);
-    control.writeUInt16LE(frames[index].delayCs, 4); // bit 0x09: clear to background, clear index set
+  const indexed = flattened.map((pixels) => palette.indices(pixels));
+  // A frame that only covers or recolours pixels of the one before is stored as the rectangle that changed.
+  const patches = indexed.map((pixels, index) => (index === 0 ? null : patchOver(indexed[index - 1], pixels, width, height)));
+  indexed.forEach((pixels, index) => {
+    const patch = patches[index] ?? { left: 0, top: 0, width, height, indices: pixels };
+    // Leave this frame in place when the next one is drawn over it; else clear to the background first.
+    const disposal = patches[index + 1] ? 0x04 : 0x08;
+    const control = Buffer.from([0x21, 0xf9, 0x04, disposal | 0x01, 0, 0, transparentIndex, 0x00]);
+    control.writeUInt16LE(frames[index].delayCs, 4);
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
-    descriptor.writeUInt16LE(width, 5);
-    descriptor.writeUInt16LE(height, 7);
-    parts.push(control, descriptor, Buffer.from([8]), subBlocks(lzw(palette.indices(pixels))));
+    descriptor.writeUInt16LE(patch.left, 1);
+    descriptor.writeUInt16LE(patch.top, 3);
+    descriptor.writeUInt16LE(patch.width, 5);
+    descriptor.writeUInt16LE(patch.height, 7);
+    parts.push(control, descriptor, Buffer.from([8]), subBlocks(lzw(patch.indices)));
   });
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
+}
+
+/**
+ * What `next` changes over `previous`, drawn on top of it: the smallest
+ * rectangle holding every changed pixel, its unchanged pixels clear (so
+ * they show the frame below and pack well). Null where `next` clears a
+ * pixel that `previous` covers, which drawing on top cannot do.
+ */
+function patchOver(previous: Uint8Array, next: Uint8Array, width: number, height: number) {
+  let left = width;
+  let top = height;
+  let right = -1;
+  let bottom = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = y * width + x;
+      if (previous[at] === next[at]) continue;
+      if (next[at] === transparentIndex) return null;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  // An unchanged frame still needs a pixel to carry its time.
+  if (right < 0) [left, top, right, bottom] = [0, 0, 0, 0];
+  const patch = { left, top, width: right - left + 1, height: bottom - top + 1, indices: new Uint8Array((right - left + 1) * (bottom - top + 1)) };
+  for (let y = top; y <= bottom; y++) {
+    for (let x = left; x <= right; x++) {
+      const at = y * width + x;
+      patch.indices[(y - top) * patch.width + (x - left)] = previous[at] === next[at] ? transparentIndex : next[at];
+    }
+  }
+  return patch;
 }
 
 /** RGB per pixel, or -1 where the pixel stays clear. */

@@ -30,6 +30,13 @@ function resolveLocal(from: string, specifier: string): string | null {
  * script of its own, fetched when it runs.
  */
 function staticImports(file: string): string[] {
+  return importSpecifiers(file)
+    .map((specifier) => resolveLocal(file, specifier))
+    .filter((found): found is string => found !== null);
+}
+
+/** What the static imports of a file name, packages included. */
+function importSpecifiers(file: string): string[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const specifiers: string[] = [];
   const visit = (node: ts.Node) => {
@@ -49,7 +56,7 @@ function staticImports(file: string): string[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return specifiers.map((specifier) => resolveLocal(file, specifier)).filter((found): found is string => found !== null);
+  return specifiers;
 }
 
 function launchModules(): Set<string> {
@@ -87,6 +94,11 @@ describe('the launch road of the browser build', () => {
     'ui/pages/ComplaintAndProposals.tsx',
   ])('leaves out %s', (module) => {
     expect(launch.includes(module)).toBe(false);
+  });
+
+  // The list library brings the whole of react-native-web with it; the home draws no such list.
+  it.each(['@shopify/flash-list'])('imports no %s', (name) => {
+    expect(launch.filter((module) => importSpecifiers(path.join(src, module)).includes(name))).toEqual([]);
   });
 
   it('leaves out every screen fetched when first opened', () => {

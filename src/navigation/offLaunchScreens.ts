@@ -24,3 +24,7 @@ export { AboutVaro } from '../ui/pages/AboutVaro';
 export { ContactUs } from '../ui/pages/ContactUs';
 export { ComplaintAndProposals } from '../ui/pages/ComplaintAndProposals';
 export { VideoView } from '../ui/views/catalog/VideoView';
+export { Search } from '../ui/views/catalog/Search';
+export { ShowCaseCategory } from '../ui/views/catalog/ShowCaseCategory';
+// Not a screen: the date picker's sheet, which only these screens open (the browser's DatePickerHost fetches it).
+export { DatePickerComponent } from '../components/date_picker/DatePickerComponent';

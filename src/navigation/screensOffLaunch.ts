@@ -3,4 +3,7 @@
  * as they are: a phone's bundle holds every screen, so nothing is fetched
  * later.
  */
+import { DatePickerComponent } from './offLaunchScreens';
+
 export * from './offLaunchScreens';
+export const loadDatePickerSheet = () => Promise.resolve(DatePickerComponent);

@@ -33,3 +33,6 @@ export const AboutVaro = lazyScreen(() => offLaunch().then((screens) => screens.
 export const ContactUs = lazyScreen(() => offLaunch().then((screens) => screens.ContactUs));
 export const ComplaintAndProposals = lazyScreen(() => offLaunch().then((screens) => screens.ComplaintAndProposals));
 export const VideoView = lazyScreen(() => offLaunch().then((screens) => screens.VideoView));
+export const Search = lazyScreen(() => offLaunch().then((screens) => screens.Search));
+export const ShowCaseCategory = lazyScreen(() => offLaunch().then((screens) => screens.ShowCaseCategory));
+export const loadDatePickerSheet = () => offLaunch().then((screens) => screens.DatePickerComponent);

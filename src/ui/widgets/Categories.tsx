@@ -8,9 +8,9 @@ import { allTranslations } from '../../core/model/GlobalTranslations';
 import { LoadStatus } from '../../core/model/LoadStatus';
 import { OrderNow } from '../../core/model/OrderNow';
 import { pushPage } from '../../navigation/navigation';
+import { ShowCaseCategory } from '../../navigation/screensOffLaunch';
 import { showToast } from '../overlay/transientMessages';
 import { ProductContainer } from '../views/catalog/ProductContainer';
-import { ShowCaseCategory } from '../views/catalog/ShowCaseCategory';
 
 import { placeholderPicture } from './NetworkImage';
 import { NetworkImageOverStandIn } from './NetworkImageOverStandIn';

@@ -31,13 +31,12 @@ import { errorText } from '../../../util/errorText';
 import { DrawerEdge } from './DrawerEdge';
 import { getCurrentTabIndex, homeTabIndex, setCurrentTabIndex, tabCount } from './currentTabIndex';
 import { reloadEmptyModels } from './reconnectReload';
-import { Search } from '../catalog/Search';
 import { decideBackPress, exitWindowMs } from './shellBackKey';
 import { isShellOnTop, registerShellRoute } from './shellOnTop';
 import { ShellTabHistory } from './shellTabHistory';
 import { shellTabs } from './shellTabs';
 import { SideDrawer } from './SideDrawer';
-import { UserLastOrdersContainer } from '../../../navigation/screensOffLaunch';
+import { Search, UserLastOrdersContainer } from '../../../navigation/screensOffLaunch';
 import { Text } from '../../widgets/AppText';
 
 /**
