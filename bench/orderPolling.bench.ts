@@ -16,7 +16,7 @@
  * Run: npx tsx bench/orderPolling.bench.ts
  * Target: polling at most 1.2x the busy share of the stopped screen.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { seedStores, sessionStores } from '../e2e/journey';
 import { phone } from '../e2e/browser';
@@ -43,6 +43,32 @@ interface Measured {
   polls: number;
 }
 
+/**
+ * The page's main thread over the minute, with the CPU slowed: the page
+ * settles for 3 s (its first answers, pictures, the entrance), then
+ * `start()` runs and the page is left alone for the minute while it is
+ * measured; the status requests it made meanwhile are counted.
+ */
+async function measureMinute(page: Page, start: () => Promise<void> = async () => undefined): Promise<Measured> {
+  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await page.waitForTimeout(3000);
+  const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')!.value;
+  let polls = 0;
+  const countPoll = (request: Request) => {
+    if (request.url().includes(`/request/${ORDER}/call_request_status`)) polls++;
+  };
+  page.on('request', countPoll);
+  const startTask = await taskDuration();
+  const started = Date.now();
+  await start();
+  await new Promise((resolve) => setTimeout(resolve, OPEN_MS));
+  const taskSeconds = (await taskDuration()) - startTask;
+  const wallSeconds = (Date.now() - started) / 1000;
+  page.off('request', countPoll);
+  return { busyShare: taskSeconds / wallSeconds, taskSeconds, polls };
+}
+
 async function measure(browser: Browser, shop: BenchShop, polling: boolean): Promise<Measured> {
   const context = await browser.newContext(phone);
   await addNameHelper(context);
@@ -57,26 +83,10 @@ async function measure(browser: Browser, shop: BenchShop, polling: boolean): Pro
   await page.getByTestId('shell-tab-my-orders').filter({ visible: true }).click();
   await page.getByTestId(`order-${ORDER}`).filter({ visible: true }).click({ timeout: 20_000 });
   await page.getByTestId('order-step-acceptable').waitFor({ timeout: 20_000 });
-  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
-  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  // The screen settles (its first answers, pictures, the entrance) before the minute starts.
-  await page.waitForTimeout(3000);
-  const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')!.value;
-  let polls = 0;
-  const countPoll = (request: import('playwright-core').Request) => {
-    if (request.url().includes(`/request/${ORDER}/call_request_status`)) polls++;
-  };
-  page.on('request', countPoll);
-  const startTask = await taskDuration();
-  const started = Date.now();
-  // The page is left alone for the minute: nothing is asked of it while it is measured.
-  await new Promise((resolve) => setTimeout(resolve, OPEN_MS));
-  const taskSeconds = (await taskDuration()) - startTask;
-  const wallSeconds = (Date.now() - started) / 1000;
-  page.off('request', countPoll);
+  const measured = await measureMinute(page);
   if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
   await context.close();
-  return { busyShare: taskSeconds / wallSeconds, taskSeconds, polls };
+  return measured;
 }
 
 /** A blank page of the shop's origin, left alone or fetching the order's status every 2 s, for the minute. */
@@ -86,17 +96,8 @@ async function measureFloor(browser: Browser, shop: BenchShop, polling: boolean)
   const blank = `${shop.baseUrl}/__blank-floor`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>floor</title>' }));
   await page.goto(blank);
-  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
-  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-  const taskDuration = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')!.value;
-  let polls = 0;
-  page.on('request', (request) => {
-    if (request.url().includes(`/request/${ORDER}/call_request_status`)) polls++;
-  });
-  await page.waitForTimeout(3000);
-  const startTask = await taskDuration();
-  const started = Date.now();
-  if (polling) {
+  const measured = await measureMinute(page, async () => {
+    if (!polling) return;
     await page.evaluate(
       ({ address, token, period }) => {
         setInterval(() => {
@@ -105,12 +106,9 @@ async function measureFloor(browser: Browser, shop: BenchShop, polling: boolean)
       },
       { address: `${shop.baseUrl}/api/v2/request/${ORDER}/call_request_status`, token: shop.server.shop.demoMember.token, period: POLL_PERIOD_MS },
     );
-  }
-  await new Promise((resolve) => setTimeout(resolve, OPEN_MS));
-  const taskSeconds = (await taskDuration()) - startTask;
-  const wallSeconds = (Date.now() - started) / 1000;
+  });
   await context.close();
-  return { busyShare: taskSeconds / wallSeconds, taskSeconds, polls };
+  return measured;
 }
 
 export async function runOrderPollingBench(): Promise<boolean> {
