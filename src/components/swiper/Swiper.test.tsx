@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Easing, StyleSheet, Text } from 'react-native';
+import { Dimensions, Easing, StyleSheet, Text } from 'react-native';
 
 import { themeAppLight } from '../../util/theme';
 
@@ -129,6 +129,22 @@ describe('Swiper', () => {
     await fireEvent.press(screen.getByLabelText('Next'));
     await advance(700);
     expect(shown()).toEqual(['item 9', 'item 0', 'item 1', 'item 2', 'item 3']);
+  });
+
+  it('draws its pages for the window before it is measured, and again only for a measure that differs', async () => {
+    const builder = jest.fn(item);
+    await render(carousel({ autoplay: false, pagination: undefined, viewportFraction: 0.3, itemCount: 10, itemBuilder: builder }));
+    // As behind the browser's splash, where the page is laid out only once it shows.
+    const shown = () => screen.queryAllByText(/item/).map((node) => node.props.children);
+    expect(shown()).toEqual(['item 8', 'item 9', 'item 0', 'item 1', 'item 2']);
+
+    builder.mockClear();
+    await fireEvent.layout(screen.getByTestId('swiper'), { x: 0, y: 0, width: Dimensions.get('window').width, height: 200 });
+    expect(builder).not.toHaveBeenCalled();
+
+    await layOut();
+    expect(builder).toHaveBeenCalled();
+    expect(shown()).toEqual(['item 8', 'item 9', 'item 0', 'item 1', 'item 2']);
   });
 
   it.each([

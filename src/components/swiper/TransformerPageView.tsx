@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
 import { boxDirection } from '../../util/boxDirection';
 
@@ -37,7 +37,13 @@ export function TransformerPageView(props: TransformerPageViewProps) {
   const [state] = useState(() => new TransformerPageViewState(props));
   useLayoutEffect(() => state.update(props));
 
-  const [width, setWidth] = useState(0);
+  // Until the viewport is measured its pages are drawn for the window's width, which the app's
+  // swipers span: the measure then changes nothing, and a page drawn hidden (laid out at no size,
+  // as behind the browser's splash) has its pages in place when first shown.
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const width = measuredWidth ?? windowWidth;
+  useLayoutEffect(() => state.setWidth(width), [state, width]);
   // The real index nearest the middle of the viewport; mounted pages are counted from it.
   const [centre, setCentre] = useState({ pageController, page: Math.round(pageController.page) });
   if (centre.pageController !== pageController) {
@@ -61,8 +67,8 @@ export function TransformerPageView(props: TransformerPageViewProps) {
   useEffect(() => state.showItem(index), [state, index, pageController]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    state.setWidth(event.nativeEvent.layout.width);
-    setWidth(event.nativeEvent.layout.width);
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setMeasuredWidth(measured);
   };
 
   const pageCount = pageController.virtualPageCount;

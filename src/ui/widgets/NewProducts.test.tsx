@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { Product } from '../../core/classes/Product';
@@ -15,7 +15,7 @@ import { registerShellRoute } from '../views/shell/shellOnTop';
 
 import { allTranslations } from '../../core/model/GlobalTranslations';
 
-import { pageHeight, pageScale, turnEveryMs, turnMs, viewportFraction } from './NewProductsCarousel';
+import { NewProductsCarousel, pageHeight, pageScale, turnEveryMs, turnMs, viewportFraction } from './NewProductsCarousel';
 import { NewProducts } from './NewProducts';
 
 // The details screen is tested on its own; here it only shows which product it got.
@@ -175,6 +175,19 @@ describe('the new products', () => {
         expect(shown.height).toBeCloseTo(pageHeight * pageScale(page - position));
       }
     });
+  });
+
+  it('are drawn for the window before the carousel is measured, and again only for a measure that differs', async () => {
+    const renderPage = jest.fn((shown: Product) => <Text>{shown.name}</Text>);
+    await render(<NewProductsCarousel products={[product('1'), product('2'), product('3')]} renderPage={renderPage} />);
+    const layOut = (width: number) => fireEvent.layout(screen.getByTestId('new-products-carousel'), { x: 0, y: 0, width, height: pageHeight });
+    expect(renderPage).toHaveBeenCalled();
+
+    renderPage.mockClear();
+    await layOut(Dimensions.get('window').width);
+    expect(renderPage).not.toHaveBeenCalled();
+    await layOut(300);
+    expect(renderPage).toHaveBeenCalled();
   });
 
   it('open the details of a tapped product', async () => {

@@ -229,7 +229,8 @@ export function NewProductsCarousel({ products, renderPage }: NewProductsCarouse
       onLayout={(event) => {
         // A screen covered in the browser is laid out at no size; its pages stay as they were.
         const measured = event.nativeEvent.layout.width;
-        if (measured > 0) setMeasuredWidth(measured);
+        // The window's width, which it starts from, is usually right: no second drawing then.
+        if (measured > 0 && measured !== width) setMeasuredWidth(measured);
       }}
       {...fingerHandlers}
       {...motion.panResponder.panHandlers}
