@@ -5,12 +5,15 @@
  * cart-to-order screens landed (BASELINE_COMMIT, taken out of git into a
  * folder of its own with this checkout's packages), each exported for
  * production with source maps, into one temporary folder outside the
- * repository.
+ * repository. The app's page preloads its start chunk, as
+ * scripts/build-web.sh makes it.
  */
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
+
+import { preloadStartChunk } from '../scripts/preloadStartChunk';
 
 import { makeBlankApp } from './blankApp';
 
@@ -81,6 +84,7 @@ export function webBuilds(): WebBuilds {
   const baseline = path.join(folder, 'web-baseline');
   console.log(`Building the app, a blank Expo app and the app at ${BASELINE_COMMIT.slice(0, 7)} for the web in ${folder} ...`);
   exportWeb(repo, app);
+  preloadStartChunk(app);
   exportWeb(makeBlankApp(path.join(folder, 'blank-app')), blank);
   exportWeb(checkOut(BASELINE_COMMIT, path.join(folder, 'baseline-app')), baseline);
   built = {

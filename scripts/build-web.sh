@@ -7,4 +7,5 @@ out=${1:-dist}
 echo "Building the web app into $out..."
 log=$(mktemp)
 CI=1 npx expo export --platform web --output-dir "$out" --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
+npx tsx scripts/preloadStartChunk.ts "$out" >> "$log" 2>&1 || { cat "$log"; exit 1; }
 rm -f "$log"

@@ -14,6 +14,15 @@ describe("the web app's page", () => {
     expect(pictures).toEqual([address]);
   });
 
+  it('preloads the typeface from the addresses where the web export puts it', () => {
+    const fonts = ['Cairo_400Regular', 'Cairo_700Bold'].map((name) => {
+      const file = fs.readFileSync(path.join(root, 'assets', 'fonts', `${name}.web.woff2`));
+      return `/assets/assets/fonts/${name}.${createHash('md5').update(file).digest('hex')}.woff2`;
+    });
+    const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g)].map((match) => match[1]);
+    expect(preloads).toEqual(fonts);
+  });
+
   it('keeps the placeholders and the root element that the export fills in', () => {
     expect(page).toContain('<html lang="%LANG_ISO_CODE%">');
     expect(page).toContain('<title>%WEB_TITLE%</title>');
