@@ -21,7 +21,11 @@ export function firstScreenScripts(webFolder: string): string[] {
   const html = fs.readFileSync(path.join(webFolder, 'index.html'), 'utf8');
   const addresses = [
     ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]),
-    ...[...html.matchAll(/<link\b[^>]*\bas="script"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1]),
+    // A preload link, its attributes in either order.
+    ...[...html.matchAll(/<link\b[^>]*>/g)]
+      .filter(([link]) => /\bas="script"/.test(link))
+      .map(([link]) => /\bhref="([^"]+)"/.exec(link)?.[1])
+      .filter((address): address is string => address !== undefined),
   ];
   return [...new Set(addresses)].map((address) => path.join(webFolder, decodeURIComponent(address.replace(/^\/+/, '').split('?')[0])));
 }
