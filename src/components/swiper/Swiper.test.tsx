@@ -131,7 +131,7 @@ describe('Swiper', () => {
     expect(shown()).toEqual(['item 9', 'item 0', 'item 1', 'item 2', 'item 3']);
   });
 
-  it('draws its pages for the window before it is measured, and again only for a measure that differs', async () => {
+  it('draws its pages for the window before it is measured, again only for a measure that differs, and only the page in view at no size', async () => {
     const builder = jest.fn(item);
     await render(carousel({ autoplay: false, pagination: undefined, viewportFraction: 0.3, itemCount: 10, itemBuilder: builder }));
     // As behind the browser's splash, where the page is laid out only once it shows.
@@ -145,6 +145,10 @@ describe('Swiper', () => {
     await layOut();
     expect(builder).toHaveBeenCalled();
     expect(shown()).toEqual(['item 8', 'item 9', 'item 0', 'item 1', 'item 2']);
+
+    // Covered by another screen in the browser: laid out at no size, it keeps only the page in view.
+    await fireEvent.layout(screen.getByTestId('swiper'), { x: 0, y: 0, width: 0, height: 0 });
+    expect(shown()).toEqual(['item 0']);
   });
 
   it.each([

@@ -67,8 +67,10 @@ export function TransformerPageView(props: TransformerPageViewProps) {
   useEffect(() => state.showItem(index), [state, index, pageController]);
 
   const onLayout = (event: LayoutChangeEvent) => {
+    // A screen covered in the browser is laid out at no size: only the page in view stays, so the
+    // turns the autoplay goes on making there move nothing on the page.
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setMeasuredWidth(measured);
+    if (measured !== width) setMeasuredWidth(measured);
   };
 
   const pageCount = pageController.virtualPageCount;
