@@ -38,8 +38,8 @@ export function TransformerPageView(props: TransformerPageViewProps) {
   useLayoutEffect(() => state.update(props));
 
   // Until the viewport is measured its pages are drawn for the window's width, which the app's
-  // swipers span: the measure then changes nothing, and a page drawn hidden (laid out at no size,
-  // as behind the browser's splash) has its pages in place when first shown.
+  // swipers span: the measure then changes nothing, and a page drawn hidden behind the browser's
+  // splash, where nothing is laid out, has its pages in place when first shown.
   const { width: windowWidth } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? windowWidth;
