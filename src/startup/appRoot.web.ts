@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part of the app's code is evaluated at its own step */
 import type { ComponentType } from 'react';
 
-import { nextTask } from './nextTask';
+import { nextTask, runInTurns } from './nextTask';
 
 /**
  * The parts of the app's code, in the order they are evaluated. Evaluating
@@ -29,10 +29,7 @@ const parts: readonly (() => unknown)[] = [
  * the launch screen shows.
  */
 export async function loadAppRoot(): Promise<ComponentType> {
-  for (const part of parts) {
-    await nextTask();
-    part();
-  }
+  await runInTurns(parts);
   await nextTask();
   return (require('../VaroApp') as typeof import('../VaroApp')).VaroApp;
 }

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part of the entry's code is evaluated at its own step */
 import { errorText } from '../util/errorText';
 
-import { nextTask } from './nextTask';
+import { runInTurns } from './nextTask';
 
 /**
  * The parts of the entry's code, in the order they are evaluated: React's
@@ -16,10 +16,7 @@ const parts: readonly (() => unknown)[] = [() => require('react-dom/client'), ()
 /** Hands the app's host to the page, its code evaluated a part at a time with the page's turn between parts. */
 export function registerAppRoot(): void {
   void (async () => {
-    for (const part of parts) {
-      await nextTask();
-      part();
-    }
+    await runInTurns(parts);
     const { registerRootComponent } = require('expo') as typeof import('expo');
     const { StartUpHost } = require('../StartUpHost') as typeof import('../StartUpHost');
     registerRootComponent(StartUpHost);
